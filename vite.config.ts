@@ -1,0 +1,13 @@
+import { defineConfig } from "vite";
+
+// The page is loadable from any static server: relative asset roots, generated files from build/public.
+export default defineConfig({
+  base: "./",
+  publicDir: "build/public",
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2048,
+  },
+  server: { port: 5173 },
+});
