@@ -55,6 +55,24 @@ export interface HostConsole {
   error(...args: unknown[]): void;
 }
 
+export type AssetKind = "image" | "json" | "text" | "bytes";
+
+export interface AssetRequest {
+  url: string;
+  kind: AssetKind;
+}
+
+/**
+ * The engine's asset loader as the core sees it: groups with one completion, cached by URL.
+ * The browser loads real files (images become renderer textures); Node tests use a map.
+ */
+export interface AssetLoader {
+  /** Loads every file of the group; `done` gets the URLs that failed (empty on success). */
+  load(group: AssetRequest[], done: (failed: string[]) => void, progress?: (fraction: number) => void): void;
+  /** A loaded file: an engine texture, parsed JSON, text or an ArrayBuffer; undefined when not loaded. */
+  get(url: string): unknown;
+}
+
 export interface PlatformServices {
   frames: FrameSource;
   timers: HostTimers;
@@ -72,6 +90,7 @@ export interface PlatformServices {
    * and the native answer callbacks live. In the browser this is `window`.
    */
   global: Record<string, any>;
+  assets: AssetLoader;
   /** Opens a new window of the host page (web host only); absent elsewhere. */
   openWindow?(url: string): void;
 }
@@ -103,6 +122,9 @@ export const Platform = {
   },
   get console(): HostConsole {
     return Platform.services.console;
+  },
+  get assets(): AssetLoader {
+    return Platform.services.assets;
   },
   get global(): Record<string, any> {
     return Platform.services.global;

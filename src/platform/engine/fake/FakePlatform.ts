@@ -1,4 +1,6 @@
 import type {
+  AssetLoader,
+  AssetRequest,
   FrameSource,
   HostConsole,
   HostTimers,
@@ -203,11 +205,38 @@ export function seededRandom(seed = 1): () => number {
   };
 }
 
+/**
+ * Assets from a map: tests put bytes, JSON or text under a URL; a URL absent from the map fails.
+ * Completion comes on a later host-timer turn, as a real load would.
+ */
+export class MapAssets implements AssetLoader {
+  readonly files = new Map<string, unknown>();
+  readonly loaded = new Map<string, unknown>();
+  readonly requested: string[] = [];
+  constructor(private clock: FakeClock) {}
+  load(group: AssetRequest[], done: (failed: string[]) => void, progress?: (fraction: number) => void): void {
+    const failed: string[] = [];
+    for (const r of group) {
+      this.requested.push(r.url);
+      if (this.files.has(r.url)) this.loaded.set(r.url, this.files.get(r.url));
+      else failed.push(r.url);
+    }
+    this.clock.setTimeout(() => {
+      progress?.(1);
+      done(failed);
+    }, 1);
+  }
+  get(url: string): unknown {
+    return this.loaded.get(url);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   clock: FakeClock;
   storage: MemoryStorage;
   http: HttpClient;
   scripted: ScriptedHttp;
+  assets: MapAssets;
   console: RecordingConsole;
   traceLines: string[];
   /** Replace the random source; a list is played in order (then repeats its last value). */
@@ -232,6 +261,7 @@ export function installFakePlatform(opts: { http?: HttpClient; random?: () => nu
     storage: new MemoryStorage(),
     http: opts.http ?? scripted,
     scripted,
+    assets: new MapAssets(clock),
     console: cons,
     traceLines: [],
     trace(line: string) {

@@ -1,5 +1,6 @@
 import type { FrameSource, KeyValueStorage, PlatformServices } from "../../Platform";
 import { Platform } from "../../Platform";
+import { FetchAssets } from "./FetchAssets";
 import { FetchHttp } from "./FetchHttp";
 
 /** Frames from requestAnimationFrame; the renderer may install its own ticker-driven source instead. */
@@ -54,6 +55,7 @@ export function createWebPlatform(frames: FrameSource = new RafFrameSource()): P
     },
     storage: pageStorage(),
     http: new FetchHttp(),
+    assets: new FetchAssets(),
     console: window.console,
     trace: (line) => window.console.info(line),
     random: Math.random,
