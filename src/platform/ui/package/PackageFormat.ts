@@ -139,6 +139,12 @@ export interface ComponentDesc {
   kind: ComponentKind;
   width: number;
   height: number;
+  /**
+   * Further names of the component's binding class that differ from "ui_" + name in letter case
+   * only (e.g. "ui_Main" for component "main"). The generator exports them from the package's one
+   * alias file, so no two files differ in case only.
+   */
+  aliases?: string[];
   /** Buttons only. */
   button?: ButtonDesc;
   /** Progress bars only. */
