@@ -1,24 +1,12 @@
+import { format, valueText as text } from "../../platform/format";
 import { Platform } from "../../platform/Platform";
+import { registerReset } from "../../platform/singletons";
 import { GameConfig } from "../GameConfig";
 
 const P_DEBUG = "=====  调试： =====   ";
 const P_WARN = "=====  警告： =====   ";
 const P_ERROR = "=====  错误： =====   ";
 const SEP = "   ";
-
-function text(v: unknown): string {
-  if (typeof v === "string") return v;
-  if (v instanceof Error) return `${v.name}: ${v.message}`;
-  if (v === undefined) return "undefined";
-  if (typeof v === "object" && v !== null) {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
 
 function line(prefix: string, message: unknown, values: unknown[]): string {
   let s = prefix + text(message);
@@ -79,8 +67,10 @@ export class LogUtils {
 
   /** printf-style "%s" filling; with no value the template comes back unchanged. */
   static fmt(template: string, ...values: unknown[]): string {
-    if (values.length === 0) return template;
-    let i = 0;
-    return template.replace(/%s/g, (m) => (i < values.length ? text(values[i++]) : m));
+    return format(template, ...values);
   }
 }
+
+registerReset(() => {
+  LogUtils.nativeLogSink = null;
+});
