@@ -1,0 +1,299 @@
+import { strToU8, zipSync } from "fflate";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { isGameKey, parseGameKeySetting } from "./gameKey.ts";
+import { DEFAULT_SEASON } from "./season.ts";
+import { type RunningServer, startServer } from "./server.ts";
+import { getJson, packRecord, postJson, snapshot, unpackRecord } from "./testUtil.ts";
+
+const DAY = 86_400_000;
+const WEEK = 7 * DAY;
+const KEY = "test-key";
+const GAME = "10086";
+/** Start of season 10. */
+const S10 = DEFAULT_SEASON.anchorMs + 9 * WEEK;
+
+let srv: RunningServer;
+let clock = 0;
+
+beforeEach(async () => {
+  clock = S10 + 2 * DAY;
+  srv = await startServer({ port: 0, db: ":memory:", staticDir: "/nonexistent", gameKey: KEY, now: () => clock });
+});
+afterEach(() => srv.close());
+
+async function register(mac = "device-1"): Promise<{ openID: string; name: string }> {
+  const r = await getJson(srv, `account?mac=${encodeURIComponent(mac)}`);
+  expect(r.body.errCode).toBe(0);
+  return r.body as { openID: string; name: string };
+}
+
+const upload = (openId: string, version: unknown, record: unknown = { level: 1 }, dataKey = KEY) =>
+  postJson(srv, "data?", { gameId: GAME, openId, version, data: packRecord(record), dataKey });
+
+describe("login and registration", () => {
+  it.each([["login?openID=&gameID=10086"], ["login?gameID=10086"], ["login?openID=nobody&gameID=10086"]])(
+    "%s answers errCode 2",
+    async (path) => {
+      const r = await getJson(srv, path);
+      expect(r).toMatchObject({ status: 200, body: { errCode: 2 } });
+      expect(r.body.openID).toBeUndefined();
+    },
+  );
+
+  it("registers an account and logs it in later, with the server clock", async () => {
+    const mac = "设备 1&x=y";
+    const acc = await getJson(srv, `account?mac=${encodeURIComponent(mac)}`);
+    expect(acc.body).toEqual({ errCode: 0, openID: expect.any(String), name: expect.any(String), createTimestamp: clock, serverTimestamp: clock });
+    const created = clock;
+    clock += 60_000;
+    const login = await getJson(srv, `login?openID=${encodeURIComponent(acc.body.openID)}&gameID=${GAME}`);
+    expect(login.body).toEqual({ ...acc.body, createTimestamp: created, serverTimestamp: clock });
+    const row = srv.store.db.prepare("SELECT mac, loginCount, lastLoginTimestamp FROM accounts").get();
+    expect(row).toEqual({ mac, loginCount: 1, lastLoginTimestamp: clock });
+  });
+
+  it("gives the same device a new account on each registration", async () => {
+    const a = await register("same");
+    const b = await register("same");
+    expect(a.openID).not.toBe(b.openID);
+    expect(a.name).not.toBe(b.name);
+    expect(a.openID).toMatch(/^[0-9a-f]+$/); // safe in a query and a storage key
+  });
+});
+
+describe("season", () => {
+  // The client's own reading of a season reply: 0 running, 1 settling, 2 none.
+  const status = (b: Record<string, number>, now: number) =>
+    b.activeStartTimestamp <= now && now < b.activeStopReportTimestamp ? 0 : now < b.activeEndTimestamp && now >= b.activeStopReportTimestamp ? 1 : 2;
+
+  it.each([
+    ["season start", S10, 10, 0],
+    ["middle", S10 + 3 * DAY, 10, 0],
+    ["last running ms", S10 + 6 * DAY - 1, 10, 0],
+    ["settling starts", S10 + 6 * DAY, 10, 1],
+    ["last settling ms", S10 + WEEK - 1, 10, 1],
+    ["next season", S10 + WEEK, 11, 0],
+    ["before the first season", DEFAULT_SEASON.anchorMs - DAY, 1, 2],
+  ])("%s", async (_what, now, index, expected) => {
+    clock = now;
+    const { status: http, body } = await getJson(srv, "actives?");
+    expect(http).toBe(200);
+    expect(body).toMatchObject({ errCode: 0, activeIndex: index, activeKey: `season-${index}`, serverTimestamp: now });
+    expect(body.lastActiveKey).toBe(index > 1 ? `season-${index - 1}` : "");
+    expect(body.activeEndTimestamp - body.activeStartTimestamp).toBe(WEEK);
+    expect(body.activeEndTimestamp - body.activeStopReportTimestamp).toBe(DAY);
+    expect(status(body, now)).toBe(expected);
+    expect(body).toMatchObject({ lastActiveRewardType: -1, lastActiveRewardValue: 0 });
+  });
+
+  it("gives the previous season's prize by the account's place", async () => {
+    const [a, b] = [await register("a"), await register("b")];
+    await postJson(srv, "rank?", { openID: a.openID, five: 4, activeIndex: 10 });
+    await postJson(srv, "rank?", { openID: b.openID, five: 2, activeIndex: 10 });
+    clock = S10 + WEEK + DAY;
+    const prize = async (openID: string) => (await getJson(srv, `actives?openID=${openID}`)).body;
+    expect(await prize(a.openID)).toMatchObject({ activeIndex: 11, lastActiveRewardType: 2, lastActiveRewardValue: 20 });
+    expect(await prize(b.openID)).toMatchObject({ lastActiveRewardType: 2, lastActiveRewardValue: 10 });
+    expect(await prize("stranger")).toMatchObject({ lastActiveRewardType: -1, lastActiveRewardValue: 0 });
+  });
+});
+
+describe("ranking", () => {
+  it("ranks this and last season from the posted counts", async () => {
+    const [a, b, c, d] = [await register("a"), await register("b"), await register("c"), await register("d")];
+    for (const [who, five] of [
+      [b, 3],
+      [a, 3], // ties go to who reached the count first
+      [d, 5],
+      [c, 0], // nothing built: not listed
+      [d, 1], // a late post cannot lower a count
+    ] as const) {
+      clock += 1000;
+      expect(await postJson(srv, "rank?", { openID: who.openID, five, activeIndex: 10 })).toEqual({ status: 200, body: { errCode: 0 } });
+    }
+    const list = [
+      { name: d.name, five: 5 },
+      { name: b.name, five: 3 },
+      { name: a.name, five: 3 },
+    ];
+    expect((await getJson(srv, `rank?openID=${a.openID}`)).body).toEqual({ errCode: 0, activeResult: list, lastActiveResult: [] });
+    clock = S10 + WEEK;
+    expect((await getJson(srv, `rank?openID=${a.openID}`)).body).toEqual({ errCode: 0, activeResult: [], lastActiveResult: list });
+  });
+
+  it("refuses a count for an unknown account", async () => {
+    const before = snapshot(srv);
+    expect(await postJson(srv, "rank?", { openID: "nobody", five: 9, activeIndex: 10 })).toMatchObject({ status: 404, body: { errCode: 2 } });
+    expect(snapshot(srv)).toBe(before);
+  });
+});
+
+describe("notices", () => {
+  const line = (name: string) => `[color=#00FF00]${name}[/color]玩家运气爆棚,成功合成一辆[color=#FFF000]五福战舰[/color]`;
+
+  it("answers the newest n, oldest of them first", async () => {
+    for (let i = 1; i <= 7; i++) expect((await postJson(srv, "notice?", { show: line(`p${i}`) })).body).toEqual({ errCode: 0 });
+    const shows = async (q: string) => ((await getJson(srv, `notices?${q}`)).body.notices as { show: string }[]).map((n) => n.show);
+    expect(await shows("n=3")).toEqual([line("p5"), line("p6"), line("p7")]);
+    expect(await shows("")).toHaveLength(5);
+    expect(await shows("n=0")).toEqual([]);
+    expect(await shows("n=99")).toHaveLength(7);
+    expect((await getJson(srv, "notices?n=abc")).status).toBe(400);
+  });
+
+  it.each([
+    ["a link", "[url=http://evil.example]点我[/url]"],
+    ["an image", "[img]http://evil.example/x.png[/img]"],
+    ["HTML", '<a href="x">hi</a>'],
+    ["a colour by name", "[color=red]x[/color]"],
+    ["a control character", "a\u0000b"],
+    ["an empty line", ""],
+  ])("refuses a line with %s", async (_what, show) => {
+    const before = snapshot(srv);
+    expect(await postJson(srv, "notice?", { show })).toMatchObject({ status: 400, body: { errCode: 1 } });
+    expect(snapshot(srv)).toBe(before);
+  });
+});
+
+describe("event reports", () => {
+  it("stores each report body", async () => {
+    const bodies = [
+      { openID: "null", gameID: GAME, recordId: "100" },
+      { openID: "abc", gameID: GAME, recordId: "-4", number1: 1, number2: 250 },
+      { openID: "abc", gameID: GAME, recordId: "10001", number1: null },
+    ];
+    for (const b of bodies) expect(await postJson(srv, "record", b)).toEqual({ status: 200, body: { errCode: 0 } });
+    const rows = srv.store.db.prepare("SELECT openID, gameID, recordId, number1, number2, receivedTimestamp FROM records ORDER BY id").all();
+    expect(rows).toEqual([
+      { openID: "null", gameID: GAME, recordId: "100", number1: null, number2: null, receivedTimestamp: clock },
+      { openID: "abc", gameID: GAME, recordId: "-4", number1: 1, number2: 250, receivedTimestamp: clock },
+      { openID: "abc", gameID: GAME, recordId: "10001", number1: null, number2: null, receivedTimestamp: clock },
+    ]);
+  });
+});
+
+describe("remote save", () => {
+  it("keeps only newer versions and only with the game key", async () => {
+    const { openID } = await register();
+    const download = async () => (await getJson(srv, `data?openID=${openID}&gameID=${GAME}`)).body;
+    expect(await download()).toEqual({ errCode: 0 });
+
+    expect(await upload(openID, "1", { level: 3 })).toEqual({ status: 200, body: { errCode: 0 } });
+    const first = await download();
+    expect(first).toEqual({ errCode: 0, version: 1, data: expect.any(String) });
+    expect(unpackRecord(first.data)).toEqual({ level: 3 });
+
+    for (const older of ["1", "0"]) expect(await upload(openID, older, { level: 1 })).toMatchObject({ status: 409, body: { errCode: 4, version: 1 } });
+    expect(await download()).toEqual(first);
+
+    expect(await upload(openID, 2, { level: 9 })).toEqual({ status: 200, body: { errCode: 0 } });
+    const second = await download();
+    expect(second.version).toBe(2);
+    expect(unpackRecord(second.data)).toEqual({ level: 9 });
+
+    expect(await upload(openID, "3", { level: 50 }, "52013")).toMatchObject({ status: 403, body: { errCode: 3 } });
+    expect(await download()).toEqual(second);
+
+    // saves are kept per game
+    expect((await getJson(srv, `data?openID=${openID}&gameID=10087`)).body).toEqual({ errCode: 0 });
+  });
+
+  it("refuses saves of unknown accounts and answers their download with errCode 2", async () => {
+    const before = snapshot(srv);
+    expect(await upload("nobody", "1")).toMatchObject({ status: 404, body: { errCode: 2 } });
+    expect(snapshot(srv)).toBe(before);
+    expect(await getJson(srv, `data?openID=nobody&gameID=${GAME}`)).toEqual({ status: 200, body: { errCode: 2, error: expect.any(String) } });
+  });
+
+  it("checks the key per game when told one key per game", () => {
+    const setting = parseGameKeySetting("10086=aa, 10087=bb,*=cc");
+    expect(
+      [
+        ["10086", "aa"],
+        ["10086", "bb"],
+        ["10087", "bb"],
+        ["999", "cc"],
+        ["999", "aa"],
+      ].map(([g, k]) => isGameKey(setting, g, k)),
+    ).toEqual([true, false, true, true, false]);
+    expect(isGameKey(parseGameKeySetting("10086=aa"), "999", "")).toBe(false);
+    expect(isGameKey("52013", "any", "52013")).toBe(true);
+  });
+});
+
+describe("malformed requests", () => {
+  const zipOf = (files: Record<string, string>) =>
+    Buffer.from(zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)])))).toString("base64");
+
+  it.each<[string, string, unknown]>([
+    ["record: not JSON", "record", "{openID:"],
+    ["record: an array", "record", "[1,2]"],
+    ["record: null", "record", "null"],
+    ["record: bad UTF-8", "record", new Uint8Array([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d])],
+    ["record: openID a number", "record", { openID: 5, gameID: GAME, recordId: "1" }],
+    ["record: no recordId", "record", { openID: "a", gameID: GAME }],
+    ["record: number1 a text", "record", { openID: "a", gameID: GAME, recordId: "1", number1: "12" }],
+    ["rank: negative count", "rank", { openID: "OWNER", five: -1, activeIndex: 10 }],
+    ["rank: fractional count", "rank", { openID: "OWNER", five: 1.5, activeIndex: 10 }],
+    ["rank: index as text", "rank", { openID: "OWNER", five: 1, activeIndex: "10" }],
+    ["rank: no openID", "rank", { five: 1, activeIndex: 10 }],
+    ["notice: show a number", "notice", { show: 5 }],
+    ["data: version not a number", "data", { gameId: GAME, openId: "OWNER", version: "abc", data: "PACKED", dataKey: KEY }],
+    ["data: negative version", "data", { gameId: GAME, openId: "OWNER", version: -3, data: "PACKED", dataKey: KEY }],
+    ["data: no dataKey", "data", { gameId: GAME, openId: "OWNER", version: "5", data: "PACKED" }],
+    ["data: not base64", "data", { gameId: GAME, openId: "OWNER", version: "5", data: "!!!!", dataKey: KEY }],
+    ["data: base64 but no ZIP", "data", { gameId: GAME, openId: "OWNER", version: "5", data: "aGVsbG8=", dataKey: KEY }],
+    ["data: ZIP without data.txt", "data", { gameId: GAME, openId: "OWNER", version: "5", data: "ZIP:other.txt", dataKey: KEY }],
+    ["data: data.txt not JSON", "data", { gameId: GAME, openId: "OWNER", version: "5", data: "ZIP:data.txt", dataKey: KEY }],
+  ])("%s: 400 and nothing changed", async (_what, path, body) => {
+    const { openID } = await register();
+    expect((await upload(openID, "1")).status).toBe(200);
+    let sent = body;
+    if (typeof body === "object" && body !== null && !(body instanceof Uint8Array)) {
+      const b = { ...(body as Record<string, unknown>) };
+      if (b.openID === "OWNER") b.openID = openID;
+      if (b.openId === "OWNER") b.openId = openID;
+      if (b.data === "PACKED") b.data = packRecord({ level: 2 });
+      if (typeof b.data === "string" && b.data.startsWith("ZIP:")) b.data = zipOf({ [b.data.slice(4)]: "not json {" });
+      sent = b;
+    }
+    const before = snapshot(srv);
+    const r = await postJson(srv, path, sent);
+    expect(r).toEqual({ status: 400, body: { errCode: 1, error: expect.any(String) } });
+    expect(snapshot(srv)).toBe(before);
+  });
+
+  it("refuses a body over 1 MiB with 413 and stores nothing", async () => {
+    const before = snapshot(srv);
+    const show = "x".repeat(1024 * 1024);
+    expect(await postJson(srv, "notice", { show })).toMatchObject({ status: 413, body: { errCode: 7 } });
+    expect(snapshot(srv)).toBe(before);
+  });
+
+  it.each([
+    ["GET", "nothing-here", 404, 5],
+    ["POST", "nothing-here", 404, 5],
+    ["POST", "login", 405, 6],
+    ["GET", "notice", 405, 6],
+    ["GET", "record", 405, 6],
+  ])("%s %s answers %i", async (method, path, status, errCode) => {
+    const r = await fetch(srv.url + path, { method, body: method === "POST" ? "{}" : undefined });
+    expect(r.status).toBe(status);
+    expect(await r.json()).toMatchObject({ errCode });
+  });
+});
+
+describe("routing and CORS", () => {
+  it("routes by the last path segment and allows any origin", async () => {
+    const r = await fetch(`${srv.url}api/v1/login?openID=x&gameID=${GAME}`, { headers: { Origin: "http://elsewhere.example" } });
+    expect(r.headers.get("access-control-allow-origin")).toBe("*");
+    expect(await r.json()).toMatchObject({ errCode: 2 });
+    const pre = await fetch(`${srv.url}data?`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://elsewhere.example", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "content-type" },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get("access-control-allow-methods")).toContain("POST");
+    expect(pre.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
+  });
+});
