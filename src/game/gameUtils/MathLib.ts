@@ -8,7 +8,7 @@ export type { Vec3 } from "./Random";
 function roundHalfUp(x: number, digits: number): number {
   const f = 10 ** digits;
   // toPrecision removes the binary noise (1.005 * 100 = 100.49999…) before rounding.
-  return Math.round(Number((x * f).toPrecision(12))) / f;
+  return Math.round(Number((x * f).toPrecision(12))) / f + 0; // + 0: no negative zero
 }
 
 function buildCompany(): string[] {
