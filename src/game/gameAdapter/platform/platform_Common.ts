@@ -1,6 +1,7 @@
 import { Platform } from "../../../platform/Platform";
 import { onReset } from "../../../platform/singletons";
 import { nativeRuntime } from "../../../platform/native/NativeRuntime";
+import { QQ_GLOBAL, WX_GLOBAL } from "../../../platform/wechat/WxApi";
 import { adapterSeams } from "../adapterSeams";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import type { AccountSync } from "../bridging/AccountSync";
@@ -44,11 +45,11 @@ export class platform_Common implements PlatformHostOwner {
 
   /** The WeChat mini-game API object is there and carries its system-information operation. */
   get iswxgame(): boolean {
-    return platform_Common.hasSystemInfo("wx");
+    return platform_Common.hasSystemInfo(WX_GLOBAL);
   }
   /** The QQ mini-game API object is there and carries its system-information operation. */
   get isqqgame(): boolean {
-    return platform_Common.hasSystemInfo("qq");
+    return platform_Common.hasSystemInfo(QQ_GLOBAL);
   }
   get isAndroid(): boolean {
     return nativeRuntime()?.os === "android";
