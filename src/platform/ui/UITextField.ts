@@ -1,0 +1,183 @@
+import { type AbstractText, BitmapText, Container, Text, TextStyle, type TextStyleOptions } from "pixi.js";
+import { colorText, parseColor } from "./Color";
+import type { TextLook } from "./package/PackageFormat";
+import { fontStack } from "./UIConfig";
+import { UIObject } from "./UIObject";
+
+export type TextAlign = "left" | "center" | "right";
+export type TextVAlign = "top" | "middle" | "bottom";
+export type AutoSize = "none" | "both" | "height" | "shrink";
+
+/** Builds a renderer text style from a package look. */
+export function textStyleOf(look: Partial<TextLook>): TextStyle {
+  const style: TextStyleOptions = {
+    fontFamily: fontStack(look.font),
+    fontSize: look.size ?? 24,
+    fill: parseColor(look.color ?? "#000000").rgb,
+    fontWeight: look.bold ? "bold" : "normal",
+    fontStyle: look.italic ? "italic" : "normal",
+    align: look.align ?? "left",
+    letterSpacing: look.letterSpacing ?? 0,
+    leading: look.leading ?? 0,
+    breakWords: true,
+  };
+  if (look.stroke && look.stroke.width > 0)
+    style.stroke = { color: parseColor(look.stroke.color).rgb, width: look.stroke.width, join: "round" };
+  return new TextStyle(style);
+}
+
+/**
+ * A text in a box: font, size, colour, alignment, wrapping and auto-size. Alignment uses the
+ * text's anchor, so changing the text never needs a measurement unless the box follows the text.
+ * With `bitmap` the glyphs come from a bitmap font made on first use: for counters that change
+ * every frame.
+ */
+export class UITextField extends UIObject {
+  protected textObj: AbstractText;
+  protected style: TextStyle;
+  protected _text = "";
+  protected _align: TextAlign = "left";
+  protected _valign: TextVAlign = "top";
+  protected _autoSize: AutoSize = "none";
+  protected _singleLine = true;
+  private _colorText = "#000000";
+  readonly bitmap: boolean;
+
+  constructor(look: Partial<TextLook> = {}, value = "") {
+    super(new Container());
+    this.bitmap = look.bitmap === true;
+    this.style = textStyleOf(look);
+    this._colorText = look.color ?? "#000000";
+    this._align = look.align ?? "left";
+    this._valign = look.valign ?? "top";
+    this._autoSize = look.autoSize ?? "none";
+    this._singleLine = look.singleLine ?? this._autoSize !== "height";
+    this.textObj = this.bitmap ? new BitmapText({ text: "", style: this.style }) : new Text({ text: "", style: this.style });
+    this.displayObject.addChild(this.textObj);
+    this._text = value;
+    this.textObj.text = this.shownText(value);
+    this.layout();
+  }
+
+  /** What the renderer shows for a value (input fields mask passwords). */
+  protected shownText(v: string): string {
+    return v;
+  }
+
+  override get text(): string {
+    return this._text;
+  }
+  override set text(v: string) {
+    v = v == null ? "" : String(v);
+    if (v === this._text) return;
+    this._text = v;
+    this.textObj.text = this.shownText(v);
+    if (this._autoSize !== "none") this.layout();
+  }
+
+  get font(): string {
+    const f = this.style.fontFamily;
+    return Array.isArray(f) ? f[0] : String(f);
+  }
+  set font(v: string) {
+    this.style.fontFamily = fontStack(v);
+    this.layout();
+  }
+  get fontSize(): number {
+    return this.style.fontSize;
+  }
+  set fontSize(v: number) {
+    this.style.fontSize = v;
+    this.layout();
+  }
+  override get color(): string {
+    return this._colorText;
+  }
+  override set color(v: string) {
+    this._colorText = v;
+    this.style.fill = parseColor(v).rgb;
+  }
+  get bold(): boolean {
+    return this.style.fontWeight === "bold";
+  }
+  set bold(v: boolean) {
+    this.style.fontWeight = v ? "bold" : "normal";
+    this.layout();
+  }
+  /** Outline colour and width (0 = none). */
+  setStroke(color: string, width: number): void {
+    this.style.stroke = width > 0 ? { color: parseColor(color).rgb, width, join: "round" } : { width: 0 };
+    this.layout();
+  }
+  get strokeColor(): string {
+    const s = this.style.stroke as { color?: number } | undefined;
+    return typeof s?.color === "number" ? colorText(s.color) : "";
+  }
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    this._align = v;
+    this.style.align = v;
+    this.layout();
+  }
+  get valign(): TextVAlign {
+    return this._valign;
+  }
+  set valign(v: TextVAlign) {
+    this._valign = v;
+    this.layout();
+  }
+  get autoSize(): AutoSize {
+    return this._autoSize;
+  }
+  set autoSize(v: AutoSize) {
+    this._autoSize = v;
+    this.layout();
+  }
+  get singleLine(): boolean {
+    return this._singleLine;
+  }
+  set singleLine(v: boolean) {
+    this._singleLine = v;
+    this.layout();
+  }
+
+  /** Width of the drawn text (unscaled), measured now. */
+  get textWidth(): number {
+    return this.textObj.width / (this.textObj.scale.x || 1);
+  }
+  get textHeight(): number {
+    return this.textObj.height / (this.textObj.scale.y || 1);
+  }
+
+  protected override handleSizeChanged(): void {
+    if (!this.inLayout) this.layout();
+  }
+
+  private inLayout = false;
+
+  /** Places the text in its box by alignment; with auto-size, makes the box follow the text. */
+  protected layout(): void {
+    const t = this.textObj;
+    const wrap = !this._singleLine && this._autoSize !== "both";
+    this.style.wordWrap = wrap;
+    if (wrap) this.style.wordWrapWidth = Math.max(1, this._width);
+    t.scale.set(1, 1);
+    if (this._autoSize === "both" || this._autoSize === "height") {
+      this.inLayout = true;
+      const w = this._autoSize === "both" ? Math.ceil(t.width) : this._width;
+      this.setSize(w, Math.ceil(t.height));
+      this.inLayout = false;
+    } else if (this._autoSize === "shrink" && this._width > 0) {
+      const tw = t.width;
+      const th = t.height;
+      const k = Math.min(1, this._width / (tw || 1), this._height > 0 ? this._height / (th || 1) : 1);
+      t.scale.set(k, k);
+    }
+    const ax = this._align === "center" ? 0.5 : this._align === "right" ? 1 : 0;
+    const ay = this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
+    t.anchor.set(ax, ay);
+    t.position.set(this._width * ax, this._height * ay);
+  }
+}

@@ -1,0 +1,26 @@
+// The UI kit's public surface. Import from here ("src/platform/ui"), not from the files.
+export { colorText, parseColor } from "./Color";
+export { easeFn } from "./Ease";
+export { PackageError, linkPackage } from "./package/linkPackage";
+export * from "./package/PackageFormat";
+export { formatRichText, parseRichText, type RichSegment, richPlainText } from "./RichTextParser";
+export { UIButton } from "./UIButton";
+export { UIComponent } from "./UIComponent";
+export { fontStack, UIConfig } from "./UIConfig";
+export { type ControllerListener, UIController } from "./UIController";
+export { type GraphShape, UIGraph } from "./UIGraph";
+export { UIGroup } from "./UIGroup";
+export { UIHost, type UIHostInfo } from "./UIHost";
+export { type ImageSource, UIImage } from "./UIImage";
+export { UIInputText } from "./UIInputText";
+export { type ItemRenderer, type ListLayout, UIList } from "./UIList";
+export { type LoaderFill, UILoader } from "./UILoader";
+export { markStage, type UIEvent, type UIListener, UIObject } from "./UIObject";
+export { type AtlasSource, type ComponentClass, decodeDescription, UIPackage } from "./UIPackage";
+export { type ProgressTitle, UIProgressBar } from "./UIProgressBar";
+export { UIRichText } from "./UIRichText";
+export { UIRoot } from "./UIRoot";
+export { type AutoSize, type TextAlign, type TextVAlign, UITextField } from "./UITextField";
+export { type Tickable, UITicker } from "./UITicker";
+export { type PlayOptions, UITransition } from "./UITransition";
+export { UIWindow } from "./UIWindow";
