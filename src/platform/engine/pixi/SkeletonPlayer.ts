@@ -1,4 +1,4 @@
-import { AnimatedSprite, Container, type Texture, type Ticker } from "pixi.js";
+import { AnimatedSprite, Container, type Texture } from "pixi.js";
 import type { Rect, Skeleton } from "../Engine";
 
 /** What steps playing skeletons: the engine's skeleton manager. */
@@ -17,8 +17,9 @@ export interface SkeletonSheet {
 type Listener = { cb: () => void; owner: object | undefined };
 
 /**
- * One skeleton animation: an `AnimatedSprite` inside a container, stepped by the engine's
- * frame clock (never by a ticker of its own), so stepped frames in a test move it exactly.
+ * One skeleton animation: an `AnimatedSprite` inside a container whose frame is chosen from
+ * the engine's frame clock (the sprite never runs on a ticker of its own), so stepped frames
+ * in a test move it exactly: frame = floor(time × rate × fps).
  * Frames carry their own anchors from the sheet; without one a frame is centred on the origin.
  */
 export class SkeletonPlayer extends Container implements Skeleton {
@@ -28,8 +29,10 @@ export class SkeletonPlayer extends Container implements Skeleton {
   private animName = "";
   /** Set while the stepper holds this player in its active list. */
   active = false;
-  /** Reused as the "ticker" handed to the sprite, so stepping allocates nothing. */
-  private readonly tick = { deltaTime: 0 } as Ticker;
+  private isPlaying = false;
+  private loop = false;
+  /** Animation time in ms, already scaled by the playback rate. */
+  private elapsed = 0;
 
   constructor(
     private readonly sheet: SkeletonSheet,
@@ -40,7 +43,6 @@ export class SkeletonPlayer extends Container implements Skeleton {
     this.sprite = new AnimatedSprite({ textures: first, autoUpdate: false, loop: false, updateAnchor: true });
     this.sprite.anchor.set(0.5);
     this.applyAnchor();
-    this.sprite.onComplete = () => this.ended();
     this.addChild(this.sprite);
   }
 
@@ -54,14 +56,13 @@ export class SkeletonPlayer extends Container implements Skeleton {
     return this.animName;
   }
   get playing(): boolean {
-    return this.sprite.playing;
+    return this.isPlaying;
   }
   get playbackRate(): number {
     return this.rate;
   }
   set playbackRate(v: number) {
     this.rate = Number.isFinite(v) && v >= 0 ? v : 1;
-    this.sprite.animationSpeed = (this.sheet.fps / 60) * this.rate;
   }
   get additive(): boolean {
     return this.sprite.blendMode === "add";
@@ -78,22 +79,23 @@ export class SkeletonPlayer extends Container implements Skeleton {
     const key = typeof name === "number" ? this.sheet.names[name] : name;
     const textures = key === undefined ? undefined : this.sheet.animations.get(key);
     if (!textures || textures.length === 0 || key === undefined) return false;
-    this.sprite.loop = loop;
-    if (!restart && key === this.animName && this.sprite.playing) return true;
+    this.loop = loop;
+    if (!restart && key === this.animName && this.isPlaying) return true;
     if (key !== this.animName) {
       this.sprite.textures = textures;
       this.animName = key;
       this.applyAnchor();
     }
-    this.sprite.animationSpeed = (this.sheet.fps / 60) * this.rate;
-    this.sprite.gotoAndPlay(0);
+    this.elapsed = 0;
+    this.sprite.currentFrame = 0;
+    this.isPlaying = true;
     this.stepper.activate(this);
     return true;
   }
 
   stop(): void {
-    if (!this.sprite.playing) return;
-    this.sprite.stop();
+    if (!this.isPlaying) return;
+    this.isPlaying = false;
     this.emitStopped();
   }
 
@@ -114,7 +116,7 @@ export class SkeletonPlayer extends Container implements Skeleton {
 
   reset(): void {
     this.stopListeners = [];
-    this.sprite.stop();
+    this.isPlaying = false;
     this.playbackRate = 1;
     this.additive = false;
     this.scale.set(1);
@@ -135,25 +137,28 @@ export class SkeletonPlayer extends Container implements Skeleton {
 
   override destroy(): void {
     this.stopListeners = [];
-    this.sprite.stop();
+    this.isPlaying = false;
     super.destroy({ children: true });
   }
 
   /** Advances the animation by `dtMs`; false once it no longer plays (the stepper drops it). */
   step(dtMs: number): boolean {
-    if (this.destroyed || !this.sprite.playing) return false;
-    this.tick.deltaTime = dtMs / (1000 / 60);
-    this.sprite.update(this.tick);
-    return this.sprite.playing;
+    if (this.destroyed || !this.isPlaying) return false;
+    this.elapsed += dtMs * this.rate;
+    const total = this.sprite.totalFrames;
+    // The small epsilon keeps float sums of frame lengths from landing just short of a frame.
+    const index = Math.floor((this.elapsed * this.sheet.fps) / 1000 + 1e-7);
+    if (!this.loop && index >= total) {
+      this.sprite.currentFrame = total - 1;
+      this.isPlaying = false;
+      this.emitStopped();
+    } else this.sprite.currentFrame = index % total;
+    return this.isPlaying;
   }
 
   private applyAnchor(): void {
     const a = this.sprite.texture.defaultAnchor;
     if (a) this.sprite.anchor.copyFrom(a);
-  }
-
-  private ended(): void {
-    this.emitStopped();
   }
 
   private emitStopped(): void {

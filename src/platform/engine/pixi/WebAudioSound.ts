@@ -157,7 +157,7 @@ export class WebAudioSound implements EngineSound {
 
   /** Whether sound can be heard now (the context exists and runs). */
   get running(): boolean {
-    return this.ctx?.state === "running";
+    return this.context?.state === "running";
   }
 
   playMusic(url: string, loops = 0, onEnd?: () => void, volume = 1): SoundChannel | null {
