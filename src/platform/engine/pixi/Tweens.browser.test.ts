@@ -111,6 +111,15 @@ describe("tweens on the frame clock", () => {
     expect(box.alpha).toBe(1);
   });
 
+  it("a zero-length tween lands on its values and calls back on the next frame", () => {
+    const box = new Container();
+    let ended = 0;
+    engine.tweens.to(box, { x: 30, alpha: 0 }, 0, { onComplete: () => ended++ });
+    expect(box.x).toBe(0);
+    engine.stepFrame(16, false);
+    expect([box.x, box.alpha, ended]).toEqual([30, 0, 1]);
+  });
+
   it("a handle stops only its own tween; a destroyed target ends its tween quietly", () => {
     const box = new Container();
     const h = engine.tweens.to(box, { x: 100 }, 100);
