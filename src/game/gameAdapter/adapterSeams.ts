@@ -1,5 +1,6 @@
 import { Platform } from "../../platform/Platform";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
+import { platform_serverData } from "./serverdata/platform_serverData";
 
 /*
  * The adapter services that are not written yet, in one place. Each factory below is what the
@@ -16,6 +17,8 @@ export interface AdConfigService {
 /** The remote save: `_init` notes the start of the save load and waits for the account. */
 export interface RemoteSaveService {
   _init(): void;
+  /** Uploads the whole player record (the record's saving decides when). */
+  sendDataToServer?(record: object): void;
 }
 
 /** The share rule: `_init` reads the stored share cycles. */
@@ -41,7 +44,7 @@ export const adapterSeams = {
     return {};
   },
   createServerData(): RemoteSaveService {
-    return { _init() {} };
+    return new platform_serverData();
   },
   createShareRule(): ShareRuleService {
     return { _init() {} };

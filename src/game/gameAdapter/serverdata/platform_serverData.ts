@@ -1,0 +1,285 @@
+import type { HttpResult } from "../../../platform/Platform";
+import { Platform } from "../../../platform/Platform";
+import { GameDef } from "../../gameCom/GameDef";
+import { EventOrg } from "../../gameControl/EventOrg";
+import { LogUtils } from "../../gameUtils/LogUtils";
+import { launchSettings } from "../../LaunchSettings";
+import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
+import { advert_eventDef } from "../adapterDef/advert_eventDef";
+import { advert_ReportDef } from "../adapterDef/advert_ReportDef";
+import { advert_Bridging } from "../bridging/advert_Bridging";
+import { adapter_Event } from "../event/adapter_Event";
+import { platform_Common } from "../platform/platform_Common";
+import { SecretMask } from "../utils/SecretMask";
+import { SaveZip } from "./SaveZip";
+
+const TAG = "platform_serverData";
+const TIMEOUT_MS = 2000;
+/** A finished request; the only state a completion reports. */
+const DONE = 4;
+
+/** The upload body; the field order is the order the server documents. */
+interface SaveUpload {
+  gameId: string;
+  openId: string;
+  version: string;
+  data: string;
+  dataKey: string;
+}
+
+function valueText(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+function usable(res: HttpResult): boolean {
+  return res.ok && res.status >= 200 && res.status < 400 && res.text !== "";
+}
+
+function failureOf(res: HttpResult): string {
+  if (res.error === "timeout") return `timeout after ${TIMEOUT_MS} ms`;
+  if (res.status === 0) return `network error${res.text ? `: ${res.text}` : ""}`;
+  if (res.text === "") return `HTTP ${res.status}, empty reply`;
+  return `HTTP ${res.status}: ${res.text}`;
+}
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+/**
+ * The remote copy of the player record. At login it compares the device's save version with the
+ * server's and either keeps the local record or takes the server's copy, ending with
+ * `LOAD_DATA_SUCCESS`; afterwards it uploads the record whenever the record's saving hands it
+ * over. A server copy that cannot be read is treated like a failed request, so it can never
+ * make the game start as a new player over the real save.
+ */
+export class platform_serverData {
+  /** Device ms when the adapter started the service. */
+  private _startTime = 0;
+  /** "dataVer_" + game id + "_" + account id, formed when the version check starts. */
+  private _versionKey: string | null = null;
+  /** The server's version, remembered from the version check for the download. */
+  private _serverVersion: unknown = undefined;
+  private _loadEnded = false;
+
+  _init(): void {
+    this._startTime = Platform.now();
+    adapter_Event.inst.once(advert_eventDef.EVT_AUTONOMY_ACCOUNT_OK, this, this._getServerVersion);
+  }
+
+  /** Whether the login load has ended (uploads wait for it). */
+  get loadEnded(): boolean {
+    return this._loadEnded;
+  }
+
+  // ---------------------------------------------------------------- the load at login
+
+  _getServerVersion(): void {
+    this._versionKey = `dataVer_${valueText(GameDef.gameID)}_${valueText(advert_Bridging.inst.openid)}`;
+    if (!advert_ConfigDef.OPEN_SERVERDATA) {
+      Platform.timers.setTimeout(() => {
+        Platform.console.warn(`${TAG}::_getServerVersion->OPEN_SERVERDATA关闭,不使用远程存档`);
+        this._loadEnded = true;
+        adapter_Event.inst.event(advert_eventDef.LOAD_DATA_SUCCESS);
+      }, 1);
+      return;
+    }
+    this.getSave((res) => {
+      if (usable(res)) this.onVersion(res.text);
+      else this.onServerError(failureOf(res));
+      LogUtils.DEBUG(`${TAG}::_getServerVersion->请求服务器数据->${DONE} xhr.status->${res.status} xhr.response->${SecretMask.mask(res.text)}`);
+    });
+  }
+
+  onVersion(text: string): void {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (e) {
+      Platform.console.error(`${TAG}::onVersion->服务器版本信息不是JSON`, messageOf(e));
+      this.onServerError(`version reply is not JSON: ${messageOf(e)}`);
+      return;
+    }
+    if (!isObject(reply)) {
+      Platform.console.error(`${TAG}::onVersion->服务器版本信息不是对象`);
+      this.onServerError("version reply is not a JSON object");
+      return;
+    }
+    const local = this._getLocalVersion();
+    Platform.console.log(`${TAG}::onVersion->服务器版本信息`, SecretMask.mask(text), "本地版本:", local);
+    const v = reply.version;
+    if (local !== 0) {
+      const server = v === undefined || v === null ? 0 : Number(v);
+      if (local > server) {
+        Platform.console.log(`${TAG}::onVersion->本地版本高,使用本地版本`);
+        this._loadDataOver();
+      } else if (local < server) {
+        Platform.console.log(`${TAG}::onVersion->本地版本低,使用服务器存档`, local, valueText(v));
+        this._serverVersion = v;
+        this.getServerData();
+      } else {
+        Platform.console.log(`${TAG}::onVersion->版本号相等，啥都不干`, local, valueText(v));
+        this._loadDataOver();
+      }
+      return;
+    }
+    const present = (typeof v === "number" && v !== 0) || (typeof v === "string" && v !== "");
+    if (present) {
+      Platform.console.log(`${TAG}::onVersion->服务器有存档,使用服务器存档`, local, valueText(v));
+      this._serverVersion = v;
+      this.getServerData();
+    } else {
+      Platform.console.log(`${TAG}::onVersion->服务器无存档->新用户`, local, valueText(v));
+      this._loadDataOver();
+    }
+  }
+
+  getServerData(): void {
+    this.getSave((res) => {
+      if (usable(res)) this.onServerData(res.text);
+      else this.onServerError(failureOf(res));
+      Platform.console.log(
+        `${TAG}::_getServerVersion->onreadystatechange->${DONE} xhr.status->${res.status} xhr.response->${SecretMask.mask(res.text)}`,
+      );
+    });
+    Platform.console.log(`${TAG}::getServerData->服务器版本高,同步服务器数据`);
+  }
+
+  onServerData(text: string): void {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+      if (!isObject(reply)) throw new Error("not a JSON object");
+    } catch (e) {
+      Platform.console.error(`${TAG}::onServerData->接收服务器数据成功,解析json失败`, messageOf(e));
+      this.onServerError(`save reply unreadable: ${messageOf(e)}`);
+      return;
+    }
+    let record: Record<string, unknown>;
+    try {
+      record = SaveZip.unpack(reply.data);
+    } catch (e) {
+      Platform.console.error(`${TAG}::onServerData->服务器存档无法解包`, messageOf(e));
+      this.onServerError(`save data unreadable: ${messageOf(e)}`);
+      return;
+    }
+    // The server's version is taken only together with a record that could be read.
+    this._setVerion(this._serverVersion);
+    this._loadDataOver(record);
+    Platform.console.log(`${TAG}::onServerData->解析服务器数据成功`, record);
+  }
+
+  /** Ends the load: the game hears `LOAD_DATA_SUCCESS` (with the server's copy or nothing), then the outcome is reported. */
+  _loadDataOver(record?: Record<string, unknown>): void {
+    this._loadEnded = true;
+    const outcome = record ? "1" : "0";
+    const elapsed = Platform.now() - this._startTime;
+    if (record) adapter_Event.inst.event(advert_eventDef.LOAD_DATA_SUCCESS, record);
+    else adapter_Event.inst.event(advert_eventDef.LOAD_DATA_SUCCESS);
+    EventOrg.inst.report(advert_ReportDef.REPORT_SERVERDATA_OK, outcome, String(elapsed));
+  }
+
+  /** A failed load request: the dialog whose only action quits the game. Nothing is retried. */
+  onServerError(failure?: unknown): void {
+    Platform.console.log(`${TAG}::onServerError->`, SecretMask.mask(valueText(failure)));
+    try {
+      platform_Common.inst.showModal({
+        content: "网络连接失败，请重试",
+        confirmCallback: () => platform_Common.inst.exit(),
+      });
+    } catch (e) {
+      Platform.console.error(`${TAG}::onServerError->无法显示对话框`, messageOf(e));
+    }
+  }
+
+  // ---------------------------------------------------------------- local save version
+
+  _getLocalVersion(): number {
+    if (!this._versionKey) return 0;
+    const text = Platform.storage.getItem(this._versionKey);
+    if (text === null) return 0;
+    const n = Number(text);
+    return Number.isFinite(n) ? n : 0;
+  }
+
+  _addVersion(): number {
+    const v = this._getLocalVersion() + 1;
+    this._setVerion(v);
+    return v;
+  }
+
+  _setVerion(version: unknown): void {
+    if (!this._versionKey) return;
+    try {
+      Platform.storage.setItem(this._versionKey, valueText(version));
+    } catch (e) {
+      Platform.console.error(`${TAG}::_setVerion->本地存储写入失败`, e instanceof Error ? e.name : String(e));
+    }
+  }
+
+  // ---------------------------------------------------------------- upload
+
+  /** Uploads the whole record; the outcome is only logged, and the version stays increased either way. */
+  sendDataToServer(record: object | null | undefined): void {
+    if (!advert_ConfigDef.OPEN_SERVERDATA) {
+      Platform.console.warn(`${TAG}::sendDataToServer->OPEN_SERVERDATA关闭,不使用远程存档`);
+      return;
+    }
+    if (record === undefined || record === null) {
+      Platform.console.error(`${TAG}::SendDataToServer->发送数据错误,data不能为null`);
+      return;
+    }
+    if (!this._loadEnded) {
+      // Uploading before the version check would race it and could overwrite a newer server copy.
+      Platform.console.warn(`${TAG}::sendDataToServer->远程存档尚未加载完成,本次不上传`);
+      return;
+    }
+    let json: string | undefined;
+    try {
+      json = JSON.stringify(record);
+    } catch (e) {
+      Platform.console.error(`${TAG}::SendDataToServer->Json转换错误`, messageOf(e));
+      return;
+    }
+    if (typeof json !== "string") {
+      Platform.console.error(`${TAG}::SendDataToServer->Json转换错误`, "no JSON text");
+      return;
+    }
+    const version = this._addVersion();
+    const upload: SaveUpload = {
+      gameId: valueText(GameDef.gameID),
+      openId: valueText(advert_Bridging.inst.openid),
+      version: String(version),
+      data: SaveZip.pack(json),
+      dataKey: valueText(GameDef.gameKey),
+    };
+    const shown = { gameId: upload.gameId, openId: upload.openId, version: upload.version, data: upload.data };
+    Platform.http.request(
+      {
+        method: "POST",
+        url: advert_ConfigDef.URL_POST_SAVEEND,
+        body: JSON.stringify(upload),
+        headers: { "Content-Type": "text/plain;charset=UTF-8" },
+        timeoutMs: TIMEOUT_MS,
+      },
+      (res) => {
+        const outcome = usable(res) ? "发送成功" : "发送失败";
+        Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, JSON.stringify(shown));
+        Platform.console.log(
+          `${TAG}::_getServerVersion->onreadystatechange->${DONE} xhr.status->${res.status} xhr.response->${SecretMask.mask(res.text)}`,
+        );
+      },
+    );
+    Platform.console.log(`${TAG}::sendDataToServer->本地版本高,发送本地数据给服务器`, "version:", version);
+  }
+
+  /** The save endpoint's GET: the version check and the download. */
+  private getSave(done: (res: HttpResult) => void): void {
+    const q = `openID=${encodeURIComponent(valueText(advert_Bridging.inst.openid))}&gameID=${encodeURIComponent(valueText(GameDef.gameID))}`;
+    Platform.http.request({ method: "GET", url: `${launchSettings().serverUrl}data?${q}`, timeoutMs: TIMEOUT_MS }, done);
+  }
+}
