@@ -7,7 +7,8 @@ import type { UIObject } from "./UIObject";
 /**
  * A button: common (plain tap), check (a tap toggles `selected`) or radio (a tap selects; with a
  * related controller of the parent, the selected radio button is the one whose page is shown).
- * The title shows in the child named "title", the icon in the child named "icon". The pressed
+ * `text` (the title) shows in the child named "title", `icon` in the loader child named
+ * "iconLoader" (other names: the package's `titleChild` / `iconChild`). The pressed
  * and selected looks come from the controller named "button" (pages "up", "down", "selectedUp",
  * "selectedDown"), or, without one, from darkening (or shrinking) the button while held.
  */
@@ -19,111 +20,106 @@ export class UIButton extends UIComponent {
   private _title = "";
   private _icon = "";
   private _down = false;
-  private titleObj: UIObject | null = null;
-  private iconObj: UIObject | null = null;
-  private buttonController: UIController | null = null;
-  private related: UIController | null = null;
-  private relatedPage = "";
+  private _titleObj: UIObject | null = null;
+  private _iconObj: UIObject | null = null;
+  private _buttonController: UIController | null = null;
+  private _related: UIController | null = null;
+  private _relatedPage = "";
 
   constructor() {
     super();
     this.opaque = true;
     this.wirePointer();
     const d = this.displayObject;
-    d.on("pointerdown", this.onDown, this);
-    d.on("pointerup", this.onUp, this);
-    d.on("pointerupoutside", this.onUp, this);
-    d.on("pointercancel", this.onUp, this);
+    d.on("pointerdown", this._onDown, this);
+    d.on("pointerup", this._onUp, this);
+    d.on("pointerupoutside", this._onUp, this);
+    d.on("pointercancel", this._onUp, this);
   }
 
   /** Called by the package builder before the construction hook. */
   _setupButton(desc: ButtonDesc | undefined): void {
     this.mode = desc?.mode ?? "common";
     this.pressedLook = desc?.pressed ?? "dark";
-    this.titleObj = this.getChild("title");
-    this.iconObj = this.getChild("icon");
-    this.buttonController = this.getController("button");
-    this._title = desc?.title ?? this.titleObj?.text ?? "";
-    if (desc?.title !== undefined && this.titleObj) this.titleObj.text = desc.title;
-    this._icon = desc?.icon ?? this.iconObj?.icon ?? "";
-    if (desc?.icon !== undefined && this.iconObj) this.iconObj.icon = desc.icon;
+    this._titleObj = this.getChild(desc?.titleChild ?? "title");
+    this._iconObj = this.getChild(desc?.iconChild ?? "iconLoader");
+    this._buttonController = this.getController("button");
+    this._title = desc?.title ?? this._titleObj?.text ?? "";
+    if (desc?.title !== undefined && this._titleObj) this._titleObj.text = desc.title;
+    this._icon = desc?.icon ?? this._iconObj?.icon ?? "";
+    if (desc?.icon !== undefined && this._iconObj) this._iconObj.icon = desc.icon;
     this._selected = desc?.selected === true;
-    this.relatedPage = desc?.relatedPage ?? "";
-    this.updateLook();
+    this._updateLook();
   }
 
-  /** Called by the package builder once the button is in its parent. */
-  _linkRelated(controller: UIController | null): void {
-    this.related?.offChanged(this.onRelatedChanged);
-    this.related = controller;
+  /** Ties a radio button to a controller page of its parent (the builder does this from the package). */
+  linkRelated(controller: UIController | null, page: string): void {
+    this._related?.offChanged(this._onRelatedChanged);
+    this._related = controller;
+    this._relatedPage = page;
     if (controller) {
-      controller.onChanged(this.onRelatedChanged);
-      this.onRelatedChanged(controller);
+      controller.onChanged(this._onRelatedChanged);
+      this._onRelatedChanged(controller);
     }
   }
 
-  private onRelatedChanged = (c: UIController): void => {
-    this.setSelected(c.selectedPage === this.relatedPage, false);
+  private _onRelatedChanged = (c: UIController): void => {
+    this._setSelected(c.selectedPage === this._relatedPage, false);
   };
 
+  /** The title (shown in the title child). */
   override get text(): string {
     return this._title;
   }
   override set text(v: string) {
-    this.title = v;
-  }
-  get title(): string {
-    return this._title;
-  }
-  set title(v: string) {
     this._title = v == null ? "" : String(v);
-    if (this.titleObj) this.titleObj.text = this._title;
+    if (this._titleObj) this._titleObj.text = this._title;
   }
   override get icon(): string {
     return this._icon;
   }
   override set icon(v: string) {
     this._icon = v ?? "";
-    if (this.iconObj) this.iconObj.icon = this._icon;
+    if (this._iconObj) this._iconObj.icon = this._icon;
   }
   get selected(): boolean {
     return this._selected;
   }
   set selected(v: boolean) {
-    this.setSelected(v, false);
+    this._setSelected(v, false);
   }
   /** Whether the button is held down right now. */
   get down(): boolean {
     return this._down;
   }
 
-  private setSelected(v: boolean, byTap: boolean): void {
+  private _setSelected(v: boolean, byTap: boolean): void {
     if (this.mode === "common") v = false;
     if (v === this._selected) return;
     this._selected = v;
-    this.updateLook();
-    if (v && this.mode === "radio" && this.related && this.relatedPage) this.related.selectedPage = this.relatedPage;
+    this._updateLook();
+    if (v && this.mode === "radio" && this._related && this._relatedPage) this._related.selectedPage = this._relatedPage;
     if (byTap) this.emit("stateChanged", v);
   }
 
-  private onDown(): void {
+  private _onDown(): void {
     this._down = true;
-    this.updateLook();
+    this._updateLook();
   }
-  private onUp(): void {
+  private _onUp(): void {
     if (!this._down) return;
     this._down = false;
-    this.updateLook();
+    this._updateLook();
   }
 
   protected override onPointerTap(e: FederatedPointerEvent): void {
-    if (this.mode === "check") this.setSelected(!this._selected, true);
-    else if (this.mode === "radio") this.setSelected(true, true);
+    if (this.mode === "check") this._setSelected(!this._selected, true);
+    else if (this.mode === "radio") this._setSelected(true, true);
     super.onPointerTap(e);
   }
 
-  private updateLook(): void {
-    const c = this.buttonController;
+  private _updateLook(): void {
+    const c = this._buttonController;
     if (c) {
       const want = this._selected ? (this._down ? "selectedDown" : "selectedUp") : this._down ? "down" : "up";
       const chain =
@@ -153,7 +149,7 @@ export class UIButton extends UIComponent {
   }
 
   override dispose(): void {
-    this.related?.offChanged(this.onRelatedChanged);
+    this._related?.offChanged(this._onRelatedChanged);
     super.dispose();
   }
 }

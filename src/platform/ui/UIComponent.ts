@@ -10,7 +10,7 @@ import type { UITransition } from "./UITransition";
  */
 export class UIComponent extends UIObject {
   /** Where the children's display objects live (the display object itself, or a scrolled inner container). */
-  protected childContainer: Container;
+  protected _childContainer: Container;
   protected _children: UIObject[] = [];
   protected _controllers: UIController[] = [];
   protected _transitions: UITransition[] = [];
@@ -21,7 +21,7 @@ export class UIComponent extends UIObject {
 
   constructor(displayObject?: Container) {
     super(displayObject);
-    this.childContainer = this.displayObject;
+    this._childContainer = this.displayObject;
     this._hitSelf = false;
     this.updateEventMode();
   }
@@ -73,9 +73,9 @@ export class UIComponent extends UIObject {
     const before = this._children[index];
     this._children.splice(index, 0, child);
     child.parent = this;
-    if (before && before.displayObject.parent === this.childContainer)
-      this.childContainer.addChildAt(child.displayObject, this.childContainer.getChildIndex(before.displayObject));
-    else this.childContainer.addChild(child.displayObject);
+    if (before && before.displayObject.parent === this._childContainer)
+      this._childContainer.addChildAt(child.displayObject, this._childContainer.getChildIndex(before.displayObject));
+    else this._childContainer.addChild(child.displayObject);
     this.handleChildAdded(child);
     return child;
   }
@@ -103,7 +103,7 @@ export class UIComponent extends UIObject {
     index = Math.max(0, Math.min(this._children.length, index));
     this._children.splice(index, 0, child);
     const next = this._children[index + 1];
-    const cc = this.childContainer;
+    const cc = this._childContainer;
     if (next && next.displayObject.parent === cc) {
       const at = cc.getChildIndex(next.displayObject);
       const cur = cc.getChildIndex(child.displayObject);
@@ -168,14 +168,14 @@ export class UIComponent extends UIObject {
       this._clipMask = new Graphics();
       this.displayObject.addChild(this._clipMask);
       this.displayObject.mask = this._clipMask;
-      this.drawClip();
+      this._drawClip();
     } else {
       this.displayObject.mask = null;
       this._clipMask!.destroy();
       this._clipMask = null;
     }
   }
-  private drawClip(): void {
+  private _drawClip(): void {
     this._clipMask?.clear().rect(0, 0, this._width, this._height).fill(0xffffff);
   }
 
@@ -187,7 +187,7 @@ export class UIComponent extends UIObject {
   }
 
   protected override handleSizeChanged(ow: number, oh: number): void {
-    this.drawClip();
+    this._drawClip();
     const dw = this._width - ow;
     const dh = this._height - oh;
     if (dw === 0 && dh === 0) return;

@@ -73,7 +73,7 @@ export class UIList extends UIComponent implements Tickable {
     this.displayObject.addChild(this.maskGfx);
     this.displayObject.addChild(this.content);
     this.content.mask = this.maskGfx;
-    this.childContainer = this.content;
+    this._childContainer = this.content;
     this.opaque = true;
     const d = this.displayObject;
     d.on("pointerdown", this.onPress, this);

@@ -272,8 +272,11 @@ export class UIPackage {
       }
       if (ch.gears?.length) this.makeGears(obj, child, ch, ch.gears);
       if (child instanceof UIButton) {
-        const rel = ch.type === "component" ? this.components.get(ch.component)?.button?.relatedController : undefined;
-        if (rel) child._linkRelated(obj.getController(rel));
+        const rel =
+          ch.type === "component"
+            ? (ch.relatedController ?? UIPackage.resolve(ch.component, this.name)?.component?.button?.relatedController)
+            : undefined;
+        if (rel && ch.type === "component" && ch.relatedPage !== undefined) child.linkRelated(obj.getController(rel), ch.relatedPage);
       }
     }
     for (const t of desc.transitions) obj._addTransition(new UITransition(obj, t));

@@ -15,32 +15,32 @@ export class UIProgressBar extends UIComponent implements Tickable {
   titleType: ProgressTitle = "percent";
   vertical = false;
   reverse = false;
-  private bar: UIObject | null = null;
-  private titleObj: UIObject | null = null;
-  private barX = 0;
-  private barY = 0;
-  private barLength = 0;
-  private tweenFrom = 0;
-  private tweenTo = 0;
-  private tweenTime = 0;
-  private tweenDur = 0;
-  private tweenDone: (() => void) | null = null;
+  private _bar: UIObject | null = null;
+  private _titleObj: UIObject | null = null;
+  private _barX = 0;
+  private _barY = 0;
+  private _barLength = 0;
+  private _tweenFrom = 0;
+  private _tweenTo = 0;
+  private _tweenTime = 0;
+  private _tweenDur = 0;
+  private _tweenDone: (() => void) | null = null;
 
   /** Called by the package builder before the construction hook. */
   _setupProgress(desc: ProgressDesc | undefined): void {
     this.titleType = desc?.titleType ?? "percent";
     this.vertical = desc?.vertical === true;
     this.reverse = desc?.reverse === true;
-    this.bar = this.getChild("bar");
-    this.titleObj = this.getChild("title");
-    if (this.bar) {
-      this.barX = this.bar.x;
-      this.barY = this.bar.y;
-      this.barLength = this.vertical ? this.bar.height : this.bar.width;
+    this._bar = this.getChild("bar");
+    this._titleObj = this.getChild("title");
+    if (this._bar) {
+      this._barX = this._bar.x;
+      this._barY = this._bar.y;
+      this._barLength = this.vertical ? this._bar.height : this._bar.width;
     }
     this._max = desc?.max ?? 100;
     this._value = desc?.value ?? 0;
-    this.update(this._value);
+    this._update(this._value);
   }
 
   get max(): number {
@@ -48,30 +48,30 @@ export class UIProgressBar extends UIComponent implements Tickable {
   }
   set max(v: number) {
     this._max = v;
-    this.update(this._value);
+    this._update(this._value);
   }
   get value(): number {
     return this._value;
   }
   /** Sets the value at once (a running value tween stops). */
   set value(v: number) {
-    this.stopTween();
+    this._stopTween();
     this._value = v;
-    this.update(v);
+    this._update(v);
   }
 
   /** Runs the shown value from where it is to `value` in `duration` ms; `onComplete` after. */
   tweenValue(value: number, duration: number, onComplete?: () => void): void {
-    this.stopTween();
-    this.tweenFrom = this._value;
-    this.tweenTo = value;
-    this.tweenTime = 0;
-    this.tweenDur = Math.max(0, duration);
-    this.tweenDone = onComplete ?? null;
+    this._stopTween();
+    this._tweenFrom = this._value;
+    this._tweenTo = value;
+    this._tweenTime = 0;
+    this._tweenDur = Math.max(0, duration);
+    this._tweenDone = onComplete ?? null;
     this._value = value;
-    if (this.tweenDur === 0) {
-      this.update(value);
-      this.finishTween();
+    if (this._tweenDur === 0) {
+      this._update(value);
+      this._finishTween();
       return;
     }
     UITicker.add(this);
@@ -79,31 +79,31 @@ export class UIProgressBar extends UIComponent implements Tickable {
   get tweening(): boolean {
     return UITicker.has(this);
   }
-  private stopTween(): void {
+  private _stopTween(): void {
     if (UITicker.has(this)) UITicker.remove(this);
-    this.tweenDone = null;
+    this._tweenDone = null;
   }
-  private finishTween(): void {
+  private _finishTween(): void {
     UITicker.remove(this);
-    const cb = this.tweenDone;
-    this.tweenDone = null;
+    const cb = this._tweenDone;
+    this._tweenDone = null;
     cb?.();
   }
 
   tick(dt: number): void {
-    this.tweenTime += dt;
-    const t = Math.min(1, this.tweenTime / this.tweenDur);
-    this.update(this.tweenFrom + (this.tweenTo - this.tweenFrom) * t);
-    if (t >= 1) this.finishTween();
+    this._tweenTime += dt;
+    const t = Math.min(1, this._tweenTime / this._tweenDur);
+    this._update(this._tweenFrom + (this._tweenTo - this._tweenFrom) * t);
+    if (t >= 1) this._finishTween();
   }
 
   /** Draws the bar and title for a shown value. */
-  private update(shown: number): void {
+  private _update(shown: number): void {
     const max = this._max;
     const ratio = max > 0 ? Math.max(0, Math.min(1, shown / max)) : 0;
-    if (this.titleObj) {
+    if (this._titleObj) {
       const v = Math.round(shown);
-      this.titleObj.text =
+      this._titleObj.text =
         this.titleType === "percent"
           ? `${Math.floor(ratio * 100)}%`
           : this.titleType === "valueAndMax"
@@ -112,20 +112,20 @@ export class UIProgressBar extends UIComponent implements Tickable {
               ? `${v}`
               : `${Math.round(max)}`;
     }
-    const b = this.bar;
+    const b = this._bar;
     if (!b) return;
-    const len = Math.round(this.barLength * ratio);
+    const len = Math.round(this._barLength * ratio);
     if (this.vertical) {
       b.setSize(b.width, len);
-      if (this.reverse) b.setXY(b.x, this.barY + this.barLength - len);
+      if (this.reverse) b.setXY(b.x, this._barY + this._barLength - len);
     } else {
       b.setSize(len, b.height);
-      if (this.reverse) b.setXY(this.barX + this.barLength - len, b.y);
+      if (this.reverse) b.setXY(this._barX + this._barLength - len, b.y);
     }
   }
 
   override dispose(): void {
-    this.stopTween();
+    this._stopTween();
     super.dispose();
   }
 }

@@ -14,6 +14,11 @@
  * authoring file through `linkPackage(authoring)` (no frames needed: it only reads names, ids and
  * component structure), so the generated classes and the shipped description cannot drift.
  *
+ * Names: child, controller and transition names become fields of the generated binding classes,
+ * so they must not be one of the kit's member names (`text`, `icon`, `color`, `name`, `data`,
+ * `x`, `y`, `width`, `height`, `visible`, `value`, `max`, `selected`, `mode`, … — the generator
+ * lists them, see tools/ui/kitMembers.ts) and must not start with "_".
+ *
  * Addresses: "ui://" + package id + item id (e.g. "ui://k3v9q2ab" + "x7f2a" = "ui://k3v9q2abx7f2a"),
  * or by name: "ui://" + package name + "/" + item name ("ui://game/dollar"). Item names are
  * unique within a package across images and components.
@@ -164,22 +169,24 @@ export interface ComponentDesc {
 
 /**
  * A button shows its `title` in the child named "title" (text) and its `icon` in the child named
- * "icon" (loader). Its pressed/selected look comes from a controller named "button" when it has
+ * "iconLoader" (loader), or in the children `titleChild` / `iconChild` name. Its pressed/selected look comes from a controller named "button" when it has
  * one, with any of the pages "up", "down", "selectedUp", "selectedDown" (missing pages fall back:
  * selectedDown → selectedUp → down → up); otherwise from `pressed`.
  */
 export interface ButtonDesc {
   mode: ButtonMode;
   title?: string;
+  /** Child showing the title; default "title". */
+  titleChild?: string;
+  /** Loader child showing the icon; default "iconLoader". */
+  iconChild?: string;
   /** An address ("ui://…") or a plain image path. */
   icon?: string;
   selected?: boolean;
   /** Look while held when there is no "button" controller; default "dark". */
   pressed?: "dark" | "scale" | "none";
-  /** Radio buttons: the controller of the parent whose page this button selects. */
+  /** Radio buttons: the parent's controller whose page the selected button shows (the child's `relatedPage`). */
   relatedController?: string;
-  /** Radio buttons: the page of `relatedController` this button stands for. */
-  relatedPage?: string;
 }
 
 /**
@@ -367,6 +374,10 @@ export interface ComponentChild extends ChildBase {
   /** Progress bars. */
   value?: number;
   max?: number;
+  /** Radio buttons: this component's controller the button is tied to (default: the button's `relatedController`). */
+  relatedController?: string;
+  /** Radio buttons: the page of that controller this button stands for. */
+  relatedPage?: string;
 }
 
 export type ChildDesc =
