@@ -1,7 +1,7 @@
-import { nativeRuntime } from "../platform/native/NativeRuntime";
-import { Platform } from "../platform/Platform";
 import { advert_ConfigDef } from "./gameAdapter/adapterDef/advert_ConfigDef";
+import { advert_PlatformType } from "./gameAdapter/adapterDef/advert_PlatformType";
 import type { AdPlacement } from "./gameAdapter/config/AdPlacement";
+import { gameAdapterOrg } from "./gameAdapter/gameAdapterOrg";
 import { type DeployPlacement, deploySettings } from "./gameCom/DeploySettings";
 import { GameDef } from "./gameCom/GameDef";
 import "./GameConfig";
@@ -10,16 +10,15 @@ import { GameCenter } from "./gameControl/GameCenter";
 import { launchSettings } from "./LaunchSettings";
 
 /**
- * The login type of the host, asked in a fixed order: the native Android app, WeChat, QQ, else
- * the web (the iOS app therefore logs in as "web"). Once the adapter's host dispatcher
- * (`platform_Common`) exists, these tests belong to it and this function asks it instead.
+ * The login type of the host, asked of the host dispatcher in a fixed order: the native Android
+ * app, WeChat, QQ, else the web (the iOS app therefore logs in as "web").
  */
 export function hostLoginType(): string {
-  if (nativeRuntime()?.os === "android") return "autonomy";
-  const g = Platform.global;
-  if (g.wx && typeof g.wx.getSystemInfoSync === "function") return "wx";
-  if (g.qq && typeof g.qq.getSystemInfoSync === "function") return "qq";
-  return "web";
+  const p = gameAdapterOrg.platform;
+  if (p.isAndroid) return advert_PlatformType.Z_AUTONOMY;
+  if (p.iswxgame) return advert_PlatformType.Z_WX;
+  if (p.isqqgame) return advert_PlatformType.Z_QQ;
+  return advert_PlatformType.Z_WEB;
 }
 
 /** Refills a default placement list in place: the ad configuration holds on to these very lists. */

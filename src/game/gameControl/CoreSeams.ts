@@ -1,16 +1,12 @@
 import { registerReset } from "../../platform/singletons";
-import type { GameState } from "../gameCom/GameDef";
+import { gameAdapterOrg } from "../gameAdapter/gameAdapterOrg";
+import { GameState } from "../gameCom/GameDef";
 import type { FlowState } from "../gameState/FlowControl/FlowState";
-
-/** Stands in for a flow state whose class is not written yet. */
-class IdleFlowState implements FlowState {
-  constructor(readonly state: GameState) {}
-  init(): void {}
-  release(): void {}
-  enter(_param: number): void {}
-  exit(_next: GameState): void {}
-  updated(): void {}
-}
+import { LoginState } from "../gameState/FlowControl/LoginState";
+import { WorldState } from "../gameState/FlowControl/WorldState";
+import { EntityOrg } from "./EntityOrg";
+import { GameCore } from "./GameCore";
+import { OffLineOrg } from "./OffLineOrg";
 
 /**
  * The calls that start-up (`GameEntry`, `GameCenter`, `GameCaseMgr`) makes into managers and
@@ -26,28 +22,28 @@ export const CoreSeams = {
    */
   initStage: (): void => {},
   /** `gameAdapterOrg.init(shareImage, shareTitle)`: configuration, remote save, share rule, server clock, host. */
-  adapterInit: (_shareImage: string, _shareTitle: string): void => {},
+  adapterInit: (shareImage: string, shareTitle: string): void => gameAdapterOrg.init(shareImage, shareTitle),
   /** `GlobalOrg.init()`. */
   globalInit: (): void => {},
   /** `UIMgr.init()`: the UI kit's defaults and its root on the stage. */
   uiInit: (): void => {},
   /** Makes the flow state of a slot: `new LoginState()` for `login`, `new WorldState()` for `world`. */
-  createFlowState: (state: GameState): FlowState => new IdleFlowState(state),
+  createFlowState: (state: GameState): FlowState => (state === GameState.world ? new WorldState() : new LoginState()),
   /** The main cycle's calls besides `GameCaseMgr.update`, each with the elapsed ms. */
   update: {
     /** `GameCore.update(ms)`. */
-    core: (_ms: number): void => {},
+    core: (ms: number): void => GameCore.inst.update(ms),
     /** `UIMgr.update(ms)`: the showing screens. */
     ui: (_ms: number): void => {},
     /** `EntityOrg.update(ms)`. */
-    entity: (_ms: number): void => {},
+    entity: (ms: number): void => EntityOrg.inst.update(ms),
     /** `OffLineOrg.update(ms)`. */
-    offLine: (_ms: number): void => {},
+    offLine: (ms: number): void => OffLineOrg.inst.update(ms),
   },
   /** The game managers `GameCenter.initOrg` starts once the world's assets are in. */
   orgInit: {
     /** `OffLineOrg.init()`. */
-    offLine: (): void => {},
+    offLine: (): void => OffLineOrg.inst.init(),
     /** `ActivityOrg.init()`. */
     activity: (): void => {},
     /** `TaskOrg.init()`. */

@@ -1,6 +1,7 @@
 import { nativeRuntime } from "../../platform/native/NativeRuntime";
 import { Platform } from "../../platform/Platform";
 import { onReset } from "../../platform/singletons";
+import { gameAdapterOrg } from "../gameAdapter/gameAdapterOrg";
 import { GameDef } from "../gameCom/GameDef";
 import type { Timer } from "../gameUtils/Timer";
 import { CoreSeams } from "./CoreSeams";
@@ -23,7 +24,7 @@ export const CLIENT_READY_BACK = "jsbridge_clientReadyBack";
 
 /** Inside the native Android app (its runtime is injected and says so). */
 export function isNativeAndroid(): boolean {
-  return nativeRuntime()?.os === "android";
+  return gameAdapterOrg.platform.isAndroid;
 }
 
 function optText(v: unknown): string | undefined {

@@ -1,4 +1,5 @@
 import { registerReset } from "../../platform/singletons";
+import { OffLineOrg } from "../gameControl/OffLineOrg";
 
 /** The hull-guarantee ranges [low, high) used while nothing better is known. */
 export const BUILT_IN_HIGH_ODDS: ReadonlyArray<readonly [number, number]> = Object.freeze([
@@ -15,7 +16,7 @@ export const BUILT_IN_HIGH_ODDS: ReadonlyArray<readonly [number, number]> = Obje
  */
 export const DataOrgSeams = {
   /** `OffLineOrg.inst.config`: the warship row of the current level, whose `gold_limit` caps the timed-coin pot. */
-  timeCoinRow: (): { gold_limit: number } | undefined => undefined,
+  timeCoinRow: (): { gold_limit: number } | undefined => OffLineOrg.inst.config,
   /** `UITips.showMsg(text)`: a plain toast. */
   showMsg: (_text: string): void => {},
   /** `UITips.showMoneyMsg(text)`: a coin toast. */
