@@ -1,4 +1,5 @@
 import { Platform } from "../../platform/Platform";
+import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
 import { platform_serverData } from "./serverdata/platform_serverData";
 
@@ -37,8 +38,8 @@ export interface EngineShim {
 const MOBILE_UA = /Android|iPhone|iPad|iPod|Mobile|MicroMessenger/i;
 
 export const adapterSeams = {
-  createConfig(): AdConfigService {
-    return { _init() {} };
+  createConfig(): advert_Config {
+    return advert_Config.inst;
   },
   createSound(): object {
     return {};
