@@ -98,7 +98,7 @@ save(
     210,
   ),
 );
-save("preview-ships.png", sheet(Array.from({ length: SHIP_COUNT }, (_, i) => ({ svg: shipFrameSvg(i + 1, { phase: 0, shot: 0, attacking: false }) })), 2, 460, 270));
-save("preview-attack.png", sheet([0, 1, 3, 6].map((shot) => ({ svg: shipFrameSvg(10, { phase: 0, shot, attacking: true }) })), 2, 460, 270));
+save("preview-ships.png", sheet(Array.from({ length: SHIP_COUNT }, (_, i) => ({ svg: shipFrameSvg(i + 1, { phase: 0, shot: 0, attacking: false }) })), 3, 370, 250));
+save("preview-attack.png", sheet([2, 8, 10].flatMap((lv) => [0, 1, 4].map((shot) => ({ svg: shipFrameSvg(lv, { phase: 0, shot, attacking: true }) }))), 3, 370, 250));
 save("preview-scenes.png", sheet(["bg_main", "bg_loading", "bg_dock", "bg_rain"].map((k) => R(k, 360, 640)), 4, 370, 650));
 console.log(`preview: wrote ${out}/preview-*.png`);

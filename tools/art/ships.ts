@@ -1,16 +1,26 @@
 /**
  * The ten warship looks, side view, bow to the right, each bigger and grander than the last:
- * patrol boat, gunboat, corvette, frigate, destroyer, cruiser, battleship, stealth destroyer,
- * carrier and a gold-trimmed flagship. One parametric drawing gives every frame of the two
- * animations: "idle" (bob, radar turning, flag waving) and "attack" (muzzle flash, recoil,
- * smoke; missiles on the modern hulls).
+ * patrol boat, missile boat, light frigate, frigate, destroyer, heavy destroyer, cruiser,
+ * battleship, carrier and a white-and-gold star warship with glowing energy guns. One
+ * parametric drawing gives every frame of the two animations: "idle" (bob, radar turning, flag
+ * waving) and "attack" (muzzle flash, recoil, smoke; missiles on the modern hulls).
+ *
+ * The ships are drawn on a 480 × 260 design grid and shown in 360 × 240 frames whose bottom
+ * edge is just under the waterline: the warship entity stands a skeleton on its bottom centre.
  */
 import { circle, darken, ellipse, g, lighten, path, poly, rect, Svg, starPts } from "./svg.ts";
 
-export const SHIP_W = 480;
-export const SHIP_H = 260;
-/** Waterline inside the frame; the skeleton's bottom-centre pivot sits just below it. */
+/** Design grid the ships are drawn on. */
+export const DESIGN_W = 480;
+export const DESIGN_H = 260;
+/** Waterline on the design grid. */
 export const WATERLINE = 214;
+/** Frame of the skeleton sheets. */
+export const SHIP_W = 360;
+export const SHIP_H = 240;
+/** Design-to-frame scale, and where the waterline lands in the frame. */
+const FRAME_K = 0.78;
+const FRAME_WATERLINE = 230;
 
 interface Spec {
   len: number;
@@ -25,22 +35,36 @@ interface Spec {
   funnels: number;
   radar: "bar" | "dish" | "phased";
   vls: number;
+  /** Angled launcher boxes on deck (missile boat). */
+  launchers?: number;
   stealth?: boolean;
   carrier?: boolean;
   gold?: boolean;
+  /** Glowing energy lines and cyan muzzle light. */
+  energy?: boolean;
 }
 
 const SPECS: Spec[] = [
+  // 01 patrol boat
   { len: 200, freeboard: 20, hull: "#8fa6c2", accent: "#ff9a2e", tiers: 1, front: [0.28], rear: [], barrels: 1, gun: 0.7, funnels: 0, radar: "bar", vls: 0 },
-  { len: 220, freeboard: 22, hull: "#8399b6", accent: "#ef3b3b", tiers: 2, front: [0.28], rear: [-0.34], barrels: 1, gun: 0.8, funnels: 1, radar: "bar", vls: 0 },
+  // 02 missile boat
+  { len: 222, freeboard: 22, hull: "#8399b6", accent: "#ef3b3b", tiers: 2, front: [0.3], rear: [], barrels: 1, gun: 0.75, funnels: 1, radar: "bar", vls: 1, launchers: 2 },
+  // 03 light frigate
   { len: 244, freeboard: 24, hull: "#7a92b0", accent: "#3d9bff", tiers: 2, front: [0.3], rear: [-0.34], barrels: 2, gun: 0.85, funnels: 1, radar: "dish", vls: 0 },
+  // 04 frigate
   { len: 266, freeboard: 26, hull: "#6f88a8", accent: "#5fe1ff", tiers: 3, front: [0.3], rear: [-0.35], barrels: 2, gun: 0.9, funnels: 1, radar: "dish", vls: 1 },
+  // 05 destroyer
   { len: 290, freeboard: 28, hull: "#627da0", accent: "#ffc933", tiers: 3, front: [0.3, 0.2], rear: [-0.36], barrels: 2, gun: 0.95, funnels: 0, radar: "phased", vls: 2 },
-  { len: 312, freeboard: 30, hull: "#5a7394", accent: "#3ccf6e", tiers: 3, front: [0.32, 0.22], rear: [-0.36], barrels: 2, gun: 1, funnels: 2, radar: "phased", vls: 2 },
-  { len: 336, freeboard: 32, hull: "#56667a", accent: "#ef3b3b", tiers: 4, front: [0.3, 0.19], rear: [-0.3, -0.4], barrels: 3, gun: 1.15, funnels: 1, radar: "dish", vls: 1 },
-  { len: 356, freeboard: 32, hull: "#3e4a5c", accent: "#5fe1ff", tiers: 3, front: [0.3], rear: [], barrels: 1, gun: 1.05, funnels: 0, radar: "phased", vls: 4, stealth: true },
+  // 06 heavy destroyer
+  { len: 312, freeboard: 30, hull: "#5a7394", accent: "#3ccf6e", tiers: 3, front: [0.32, 0.22], rear: [-0.36], barrels: 2, gun: 1, funnels: 2, radar: "phased", vls: 2, launchers: 2 },
+  // 07 cruiser: sleek, angular, many missile cells
+  { len: 336, freeboard: 32, hull: "#3e4a5c", accent: "#5fe1ff", tiers: 3, front: [0.31], rear: [-0.38], barrels: 1, gun: 1.05, funnels: 0, radar: "phased", vls: 4, stealth: true },
+  // 08 battleship: big triple turrets
+  { len: 360, freeboard: 34, hull: "#56667a", accent: "#ef3b3b", tiers: 4, front: [0.3, 0.19], rear: [-0.3, -0.4], barrels: 3, gun: 1.2, funnels: 1, radar: "dish", vls: 1 },
+  // 09 aircraft carrier
   { len: 384, freeboard: 36, hull: "#6c7d92", accent: "#ffc933", tiers: 3, front: [], rear: [], barrels: 0, gun: 1, funnels: 0, radar: "phased", vls: 2, carrier: true },
-  { len: 404, freeboard: 38, hull: "#eef3fa", accent: "#ffc933", tiers: 4, front: [0.32, 0.21], rear: [-0.3, -0.4], barrels: 3, gun: 1.2, funnels: 1, radar: "phased", vls: 4, gold: true },
+  // 10 star warship: white and gold, energy guns
+  { len: 404, freeboard: 38, hull: "#eef3fa", accent: "#ffc933", tiers: 4, front: [0.32, 0.21], rear: [-0.3, -0.4], barrels: 3, gun: 1.2, funnels: 0, radar: "phased", vls: 4, gold: true, energy: true, stealth: true },
 ];
 
 export const SHIP_COUNT = SPECS.length;
@@ -71,7 +95,7 @@ function turret(s: Spec, x: number, deck: number, dir: 1 | -1, recoil: number, s
     const back = recoil * 4 * k;
     const ex = bx + dir * (len - back) * Math.cos(ang);
     const ey = by + (len - back) * Math.sin(ang);
-    barrels.push(path(`M${bx} ${by} L${ex} ${ey}`, { ...line(edge, 4.2 * k) }), path(`M${bx} ${by} L${ex} ${ey}`, { ...line(lighten(col, 0.2), 2 * k) }));
+    barrels.push(path(`M${bx} ${by} L${ex} ${ey}`, { ...line(edge, 4.2 * k) }), path(`M${bx} ${by} L${ex} ${ey}`, { ...line(s.energy ? "#5fe1ff" : lighten(col, 0.2), 2 * k) }));
     tips.push([ex + dir * 2, ey, dir]);
   }
   const body = path(`M${x - w / 2} ${deck} L${x - w / 2 + 4 * k} ${deck - h} H${x + w / 2 - 6 * k} Q${x + w / 2} ${deck - h} ${x + w / 2} ${deck - h * 0.4} V${deck} Z`, {
@@ -121,7 +145,7 @@ function radar(kind: Spec["radar"], x: number, y: number, phase: number, sv: Svg
 /** The ship's drawing for one pose, in the 480 × 260 frame. */
 export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
   const s = SPECS[Math.max(0, Math.min(SPECS.length - 1, level - 1))];
-  const cx = SHIP_W / 2;
+  const cx = DESIGN_W / 2;
   const WY = WATERLINE;
   const L = s.len;
   const x0 = cx - L / 2;
@@ -178,6 +202,8 @@ export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
         // a bold diagonal band on the bow
         path(`M${x1 - L * 0.2} ${deck} L${x1 - L * 0.15} ${deck} L${x1 - L * 0.22} ${WY - 12} L${x1 - L * 0.27} ${WY - 12} Z`, { fill: s.accent, opacity: 0.85 }),
         s.gold ? rect(x0 - 4, deck + 1, L + 8, 3, 0, { fill: "#ffc933" }) : "",
+        // energy conduit along the hull, pulsing
+        s.energy ? rect(x0 - 4, WY - 20, L + 8, 4, 2, { fill: "#5fe1ff", opacity: 0.75 + 0.25 * Math.sin(pose.phase * Math.PI * 2) }) : "",
       ].join(""),
       { "clip-path": hullClip },
     ),
@@ -286,6 +312,21 @@ export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
       const vx = v % 2 === 0 ? cx + L * 0.12 + v * 6 : cx - L * 0.22 - v * 6;
       parts.push(rect(vx - 9, deck - 6, 18, 6, 1.5, { fill: darken(s.hull, 0.2), ...line(edge, 1.5) }), path(`M${vx - 5} ${deck - 6} V${deck} M${vx} ${deck - 6} V${deck} M${vx + 5} ${deck - 6} V${deck}`, { stroke: edge, "stroke-width": 0.8 }));
     }
+    // angled launcher boxes
+    for (let l = 0; l < (s.launchers ?? 0); l++) {
+      const lx = cx - L * 0.2 + l * 22;
+      const fired = pose.attacking && pose.shot <= 2 && l === 0;
+      parts.push(
+        g(
+          rect(lx - 10, deck - 12, 22, 9, 2, { fill: sv.linear([
+            [0, lighten(s.hull, 0.3)],
+            [1, darken(s.hull, 0.1)],
+          ]), ...line(edge, 1.5) }) + circle(lx + 9, deck - 7.5, 2.5, { fill: fired ? "#ffe36b" : "#1f2a3a" }),
+          { transform: `rotate(-18 ${lx} ${deck - 4})` },
+        ),
+        rect(lx - 3, deck - 5, 6, 5, 1, { fill: edge }),
+      );
+    }
     // turrets
     const tips: Array<[number, number, number]> = [];
     for (const f of s.front) {
@@ -300,7 +341,7 @@ export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
       tips.push(...t.tips);
     }
     parts.push(flag(x0 + 8, deck + 1, pose.phase, !!s.gold));
-    if (pose.attacking) topParts.push(...muzzle(tips, pose.shot, s.gun));
+    if (pose.attacking) topParts.push(...muzzle(tips, pose.shot, s.gun, !!s.energy));
   }
   if (pose.attacking && s.vls > 0) topParts.push(missile(cx + (s.carrier ? -L * 0.3 : L * 0.12), deck - 6, pose.shot, sv));
   if (pose.attacking && s.carrier) {
@@ -310,13 +351,13 @@ export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
   }
 
   const ship = g(parts.join("") + topParts.join(""), { transform: `translate(${dx} ${bob}) rotate(${tilt} ${cx} ${WY})` });
-  const clip = sv.clip(rect(0, 0, SHIP_W, WY + 5, 0));
+  const clip = sv.clip(rect(-200, -200, DESIGN_W + 400, WY + 205, 0));
   const shadow = ellipse(cx, WY + 6, L * 0.52, 7, { fill: "#0b1d3d", opacity: 0.28 });
-  const aura = s.gold
-    ? ellipse(cx, WY - 50, L * 0.6, 100, { fill: sv.radial([
-        [0, "#fff1a8", 0.5],
-        [0.6, "#ffd45c", 0.18],
-        [1, "#ffd45c", 0],
+  const aura = s.energy
+    ? ellipse(cx, WY - 50, L * 0.54, 100, { fill: sv.radial([
+        [0, "#fff1a8", 0.45],
+        [0.55, "#5fe1ff", 0.16 + 0.06 * Math.sin(pose.phase * Math.PI * 2)],
+        [1, "#5fe1ff", 0],
       ]) })
     : "";
   const foam = foamLine(x0 + dx, x1 + dx, WY, pose.phase, L);
@@ -332,7 +373,8 @@ function jet(x: number, y: number, k = 1): string {
   );
 }
 
-function muzzle(tips: Array<[number, number, number]>, shot: number, k: number): string[] {
+function muzzle(tips: Array<[number, number, number]>, shot: number, k: number, energy: boolean): string[] {
+  const [halo, star, edge] = energy ? ["#5fe1ff", "#bff4ff", "#1b8fd6"] : ["#ffb31a", "#ffe36b", "#ff7a1a"];
   const out: string[] = [];
   for (const [tx, y, dir] of tips) {
     // drawn as if firing right, mirrored for guns that face aft
@@ -341,12 +383,16 @@ function muzzle(tips: Array<[number, number, number]>, shot: number, k: number):
     if (shot <= 1) {
       const r = (shot === 0 ? 16 : 10) * k;
       out.push(
-        circle(m(x + r * 0.4), y, r * 1.3, { fill: "#ffb31a", opacity: 0.35 }),
-        poly(starPts(m(x + r * 0.4), y, r, r * 0.4, 6), { fill: "#ffe36b", stroke: "#ff7a1a", "stroke-width": 1.5 }),
+        circle(m(x + r * 0.4), y, r * 1.3, { fill: halo, opacity: 0.35 }),
+        poly(starPts(m(x + r * 0.4), y, r, r * 0.4, 6), { fill: star, stroke: edge, "stroke-width": 1.5 }),
         circle(m(x + r * 0.4), y, r * 0.35, { fill: "#ffffff" }),
       );
     }
-    if (shot >= 1 && shot <= 8) {
+    if (energy && shot <= 3) {
+      const len = 60 + shot * 40;
+      out.push(path(`M${x} ${y} L${m(x + len)} ${y - len * 0.14}`, { stroke: "#bff4ff", "stroke-width": 5 - shot, "stroke-linecap": "round", opacity: 0.9 - shot * 0.2 }));
+    }
+    if (!energy && shot >= 1 && shot <= 8) {
       const q = (shot - 1) / 7;
       for (let p = 0; p < 3; p++) out.push(circle(m(x + 6 + q * 26 + p * 7), y - 2 - q * 14 - p * 3, (4 + q * 10) * k * (1 - p * 0.2), { fill: "#e6ecf5", opacity: 0.75 * (1 - q) }));
     }
@@ -393,14 +439,16 @@ function foamLine(x0: number, x1: number, wy: number, phase: number, L: number):
 }
 
 export function shipFrameSvg(level: number, pose: Pose): string {
-  const s = new Svg(SHIP_W, SHIP_H);
+  const vw = SHIP_W / FRAME_K;
+  const vh = SHIP_H / FRAME_K;
+  const s = new Svg(SHIP_W, SHIP_H, { x: DESIGN_W / 2 - vw / 2, y: WATERLINE - FRAME_WATERLINE / FRAME_K, w: vw, h: vh });
   s.add(shipMarkup(level, pose, s));
   return s.toString();
 }
 
 /** A still of the warship (first idle frame) fitted into any picture size, for UI pictures. */
 export function drawShipStill(level: number, w: number, h: number): string {
-  const s = new Svg(w, h, { x: 0, y: 20, w: SHIP_W, h: SHIP_H - 20 });
+  const s = new Svg(w, h, { x: 0, y: 20, w: DESIGN_W, h: DESIGN_H - 20 });
   s.add(shipMarkup(level, { phase: 0, shot: 0, attacking: false }, s));
   return s.toString();
 }
