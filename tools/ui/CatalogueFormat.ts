@@ -1,7 +1,8 @@
 /**
  * The catalogue a UI package is checked against: what the screens need of the package, written
  * down once (`content/ui/<pkg>.catalogue.json`) and checked by `validatePackage` (./validate.ts)
- * against the package's authoring file. It states requirements only; the package may hold more
+ * against the package's authoring file
+ * (`node --import tsx tools/ui/validate.ts content/ui/game.json content/ui/game.catalogue.json`). It states requirements only; the package may hold more
  * than a requirement asks unless the requirement says "exact".
  *
  * Example:
@@ -38,6 +39,11 @@ export interface Catalogue {
   classCount?: number;
   /** Image names the package must hold (addressed as "ui://<package>/<name>"). */
   images?: string[];
+  /**
+   * The binder registers classes in the package's component order; these pin its first and last
+   * classes (by binder name, "ui_" + component name).
+   */
+  binderOrder?: { first?: string[]; last?: string[]; exact?: string[] };
   classes: CatalogueClass[];
 }
 
