@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import { UIButton } from "../ui/UIButton";
 import type { UIComponent } from "../ui/UIComponent";
 import { UIGraph } from "../ui/UIGraph";
@@ -159,7 +160,7 @@ export class TestHandle implements GameTestHandle {
     const events = host.renderer?.events;
     if (events) {
       events.rootBoundary.rootTarget = host.stage;
-      let hit = events.rootBoundary.hitTest(c.x, c.y);
+      let hit: Container | null = events.rootBoundary.hitTest(c.x, c.y);
       while (hit && hit !== o.displayObject) hit = hit.parent;
       landed = hit === o.displayObject;
     }
