@@ -9,38 +9,38 @@ const log: string[] = [];
 
 /** A popup that writes its hooks to the log. */
 class Popup extends UIBase {
-  static override readonly uiName: string = "Popup";
+  static override readonly NAME: string = "Popup";
   constructor() {
     super();
     this.setContent(UIPackage.createObject("sample", "panel"));
-    log.push(`${this.uiName}.ctor`);
+    log.push(`${this.screenName}.ctor`);
   }
   protected override onInit(): void {
-    log.push(`${this.uiName}.onInit`);
+    log.push(`${this.screenName}.onInit`);
     super.onInit();
   }
   protected override onShown(): void {
-    log.push(`${this.uiName}.onShown(scale=${this.scaleX})`);
+    log.push(`${this.screenName}.onShown(scale=${this.scaleX})`);
   }
   override refresh(): void {
-    log.push(`${this.uiName}.refresh(scale=${this.scaleX})`);
+    log.push(`${this.screenName}.refresh(scale=${this.scaleX})`);
   }
   override Show(a?: object, b?: object): void {
     super.Show(a, b);
-    log.push(`${this.uiName}.Show(${JSON.stringify(a ?? null)},${JSON.stringify(b ?? null)})`);
+    log.push(`${this.screenName}.Show(${JSON.stringify(a ?? null)},${JSON.stringify(b ?? null)})`);
   }
   override update(dt: number): void {
-    log.push(`${this.uiName}.update(${dt})`);
+    log.push(`${this.screenName}.update(${dt})`);
   }
 }
 class OtherPopup extends Popup {
-  static override readonly uiName: string = "OtherPopup";
+  static override readonly NAME: string = "OtherPopup";
 }
 /** A full screen: no pop-in, not modal. */
 class FullScreen extends Popup {
-  static override readonly uiName: string = "FullScreen";
+  static override readonly NAME: string = "FullScreen";
   protected override onInit(): void {
-    log.push(`${this.uiName}.onInit`);
+    log.push(`${this.screenName}.onInit`);
     this.isEject = false;
     this.fitToRoot();
   }
@@ -180,7 +180,7 @@ describe("modal layer", () => {
 describe("update", () => {
   it("updates showing screens newest first; a screen made during the pass waits for the next tick", () => {
     class Spawner extends Popup {
-      static override readonly uiName: string = "Spawner";
+      static override readonly NAME: string = "Spawner";
       override update(dt: number): void {
         super.update(dt);
         if (!UIMgr.inst.getUI(OtherPopup)) UIMgr.inst.uiShow(OtherPopup);

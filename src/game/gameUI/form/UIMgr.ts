@@ -20,12 +20,12 @@ export class UIMgr {
     }));
   }
 
-  /** Screen classes the core may ask for by name (`UISeams`), by their `uiName`. */
+  /** Screen classes the core may ask for by name (`UISeams`), by their `NAME`. */
   private static readonly named = new Map<string, ScreenClass>();
 
   /** Makes a screen class reachable by its name. */
   static registerScreen(cls: ScreenClass): void {
-    UIMgr.named.set(cls.uiName, cls);
+    UIMgr.named.set(cls.NAME, cls);
   }
   /** The screen class registered under a name, or null. */
   static screenClass(name: string): ScreenClass | null {
@@ -34,6 +34,10 @@ export class UIMgr {
 
   /** Every screen made so far, in the order of their first show. */
   private readonly _uiList: UIBase[] = [];
+  /** Every screen made so far, showing or not (for the test handle). */
+  get screens(): readonly UIBase[] {
+    return this._uiList;
+  }
   private resizeRoot: ((w: number, h: number) => void) | null = null;
 
   /** Kit defaults, then the kit's root on the stage's UI layer at the stage's size. */
@@ -115,7 +119,7 @@ export class UIMgr {
   showingNames(): string[] {
     const out: string[] = [];
     for (const w of UIRoot.inst.windows) {
-      const name = (w.constructor as Partial<ScreenClass>).uiName;
+      const name = (w.constructor as Partial<ScreenClass>).NAME;
       if (typeof name === "string") out.push(name);
     }
     return out;

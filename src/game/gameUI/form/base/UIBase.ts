@@ -9,7 +9,7 @@ import type { ShowParam } from "./ShowParam";
 export interface ScreenClass<T extends UIBase = UIBase> {
   new (): T;
   /** The name the screen is asked for by the core and reported by the test handle (survives minification). */
-  readonly uiName: string;
+  readonly NAME: string;
 }
 
 const POP_FROM = 0.8;
@@ -23,16 +23,16 @@ const POP_SETTLE_MS = 60;
  * hidden; full screens set `isEject` false in their `onInit` and show at full size at once.
  */
 export class UIBase extends UIWindow {
-  static readonly uiName: string = "UIBase";
+  static readonly NAME: string = "UIBase";
 
   /** The screen's kind; the frame itself does not act on it. */
   uiType: UIType = UIType.win;
   /** Pop in on every show from hidden. */
   isEject = true;
 
-  /** This screen's class name (see `ScreenClass.uiName`). */
-  get uiName(): string {
-    return (this.constructor as ScreenClass).uiName;
+  /** This screen's class name (see `ScreenClass.NAME`). */
+  get screenName(): string {
+    return (this.constructor as ScreenClass).NAME;
   }
 
   /**
