@@ -14,8 +14,8 @@ const ALL_JUMP_FIGURES = 100;
 
 /** Period of a row in ms, or 0 when the row gives no usable period. */
 function periodMs(row: WarshipCfg): number {
-  const s = row.gold_speed;
-  return typeof s === "number" && Number.isFinite(s) && s > 0 ? 1000 * s : 0;
+  const s = Number(row.gold_speed);
+  return row.gold_speed !== null && Number.isFinite(s) && s > 0 ? 1000 * s : 0;
 }
 
 /**

@@ -17,6 +17,8 @@ export class Entity {
   unitID = 0;
   protected _behavior: BehaviorOrg | null = null;
   protected _skeleton: Skeleton | null = null;
+  /** The look the skeleton was made for (the pool name may already name the next look while it loads). */
+  protected skeletonPool = "";
 
   get behaviorOrg(): BehaviorOrg | null {
     return this._behavior;
@@ -33,12 +35,12 @@ export class Entity {
   reset(_level: number, _parent: EntityContainer, _done?: EntityDone): void {}
   setFSM(): void {}
 
-  /** The skeleton goes off its parent and into the pool under the pool name. */
+  /** The skeleton goes off its parent and into the pool under its look's name. */
   destroy(): void {
     const sk = this._skeleton;
     if (!sk) return;
     sk.removeSelf();
-    Engine.inst.pool.put(this.poolName, sk);
+    Engine.inst.pool.put(this.skeletonPool || this.poolName, sk);
     this._skeleton = null;
   }
 

@@ -43,7 +43,6 @@ export class Warship extends Entity {
       return;
     }
     this.cfgInfo = row;
-    const oldPool = this.poolName;
     this.poolName = row.icon;
     const old = this._skeleton;
     if (old) old.visible = false;
@@ -52,7 +51,7 @@ export class Warship extends Entity {
 
     const pooled = Engine.inst.pool.take<Skeleton>(this.poolName);
     if (pooled) {
-      this.replaceSkeleton(old, oldPool, pooled);
+      this.replaceSkeleton(pooled, row.icon);
       this.place(row, parent, done);
       return;
     }
@@ -62,7 +61,7 @@ export class Warship extends Entity {
         LogUtils.ERROR("Warship::reset->战舰骨骼动画加载失败", url);
         return;
       }
-      this.replaceSkeleton(this._skeleton, oldPool, template.build());
+      this.replaceSkeleton(template.build(), row.icon);
       this.place(row, parent, done);
     });
   }
@@ -87,14 +86,16 @@ export class Warship extends Entity {
   }
 
   /** The earlier skeleton of another look goes back to the pool so it can be shown again. */
-  private replaceSkeleton(old: Skeleton | null, oldPool: string, next: Skeleton): void {
+  private replaceSkeleton(next: Skeleton, look: string): void {
+    const old = this._skeleton;
     if (old && old !== next) {
       old.stop();
       old.clearListeners();
       old.removeSelf();
-      Engine.inst.pool.put(oldPool, old);
+      Engine.inst.pool.put(this.skeletonPool, old);
     }
     this._skeleton = next;
+    this.skeletonPool = look;
   }
 
   /** Sizes are read before the row's scale is applied (a pooled skeleton keeps its last scale). */
