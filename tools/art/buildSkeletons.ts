@@ -5,7 +5,8 @@
 import { aliasesOf, EFFECT_NAMES, EFFECTS, effectFrames } from "./effects.ts";
 import { HEAD_COUNT, headSvg } from "./heads.ts";
 import { encodeJpeg } from "./jpeg.ts";
-import type { OutputFile } from "./cache.ts";
+import { join } from "node:path";
+import { cached, hashInputs, type OutputFile } from "./cache.ts";
 import { renderSvgAsync } from "./render.ts";
 import { buildSheet } from "./sheet.ts";
 import { SHIP_ANIMS, SHIP_COUNT, SHIP_FPS, SHIP_H, SHIP_W, shipFrameSvg } from "./ships.ts";
@@ -60,4 +61,10 @@ export async function makeSkeletonFiles(): Promise<OutputFile[]> {
     out.push({ path: `assets/icon/${HEAD_NAMES[i]}.jpg`, bytes: jpg }, { path: `res/rankicon/${HEAD_NAMES[i]}.jpg`, bytes: jpg });
   });
   return out;
+}
+
+/** The build step: from the cache when the art sources are unchanged. */
+export async function buildSkeletonStep(root: string, outRoot: string, cacheRoot: string): Promise<{ hit: boolean; files: string[] }> {
+  const key = hashInputs([join(root, "tools/art")], "skeletons-1");
+  return cached(cacheRoot, "skeletons", key, outRoot, makeSkeletonFiles);
 }

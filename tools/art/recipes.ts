@@ -149,7 +149,7 @@ export function resolveRecipe(key: string, name: string, w: number, h: number, p
   if (hat) return pick("rankhat", { rank: Number(hat[1]) });
   if (/^[123]$/.test(name)) return pick(`medal_${name}`);
   const colour = COLOUR_WORDS.find(([re]) => re.test(words))?.[1];
-  if (/(^|_)(bg|background|scene|beijing)(_|$)/i.test(words) && w >= 600 && h >= 900) return pick("scene", { variant: /load/i.test(words) ? "loading" : "main" });
+  if (/(^|[^a-z])(bg|background|scene|beijing)([^a-z]|$)/i.test(words) && w >= 600 && h >= 900) return pick("scene", { variant: /load/i.test(words) ? "loading" : "main" });
   if (/btn|button|anniu/i.test(words)) return pick("button", { color: colour ?? "gold" });
   if (/progress|jindu|(^|_)bar(_|$)/i.test(words)) return pick("bar", { part: /bg|track|di(_|$)/i.test(words) ? "track" : "fill", color: colour ?? "gold" });
   if (/point|dot|hongdian|badge/i.test(words)) return pick("badge");

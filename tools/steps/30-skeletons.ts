@@ -6,9 +6,7 @@ import { join } from "node:path";
 process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, cpus().length));
 
 const root = new URL("../..", import.meta.url).pathname;
-const { cached, hashInputs } = await import("../art/cache.ts");
-const { makeSkeletonFiles } = await import("../art/buildSkeletons.ts");
+const { buildSkeletonStep } = await import("../art/buildSkeletons.ts");
 const t0 = Date.now();
-const key = hashInputs([join(root, "tools/art")], "skeletons-1");
-const r = await cached(join(root, "build/cache"), "skeletons", key, join(root, "build/public"), makeSkeletonFiles);
+const r = await buildSkeletonStep(root, join(root, "build/public"), join(root, "build/cache"));
 console.log(`skeletons: ${r.files.length} files ${r.hit ? "from cache" : "drawn"} in ${Date.now() - t0} ms`);
