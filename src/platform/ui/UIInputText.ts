@@ -57,8 +57,16 @@ export class UIInputText extends UITextField {
     if (!this.textObj) return;
     const empty = this._text === "";
     this.textObj.text = empty ? this._prompt : this.password ? "*".repeat(Array.from(this._text).length) : this._text;
-    this.textObj.tint = empty ? parseColor(this.promptColor).rgb : 0xffffff;
+    this.style.fill = parseColor(empty ? this.promptColor : this.color).rgb;
     this.layout();
+  }
+
+  override get color(): string {
+    return super.color;
+  }
+  override set color(v: string) {
+    super.color = v;
+    this.refreshShown();
   }
 
   get editing(): boolean {

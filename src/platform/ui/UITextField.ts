@@ -77,7 +77,7 @@ export class UITextField extends UIObject {
 
   get font(): string {
     const f = this.style.fontFamily;
-    return Array.isArray(f) ? f[0] : String(f);
+    return String(Array.isArray(f) ? f[0] : f).replace(/^["']|["']$/g, "");
   }
   set font(v: string) {
     this.style.fontFamily = fontStack(v);
