@@ -1,0 +1,251 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../../../../server/server";
+import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
+import { FetchHttp } from "../../../platform/engine/web/FetchHttp";
+import type { HttpClient, HttpRequestOptions, HttpResult } from "../../../platform/Platform";
+import { advert_eventDef } from "../../gameAdapter/adapterDef/advert_eventDef";
+import { adapter_Event } from "../../gameAdapter/event/adapter_Event";
+import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
+import type { ModalOptions } from "../../gameAdapter/platform/ModalOptions";
+import { platform_Web } from "../../gameAdapter/platform/platform_Web";
+import { CfgDef } from "../../gameCom/CfgDef";
+import { GameDef } from "../../gameCom/GameDef";
+import { LogDef } from "../../gameCom/LogDef";
+import { DataOrg } from "../../gameControl/DataOrg";
+import { GameCaseMgr } from "../../gameControl/GameCaseMgr";
+import { GameCenter } from "../../gameControl/GameCenter";
+import { GameCore } from "../../gameControl/GameCore";
+import { OffLineOrg } from "../../gameControl/OffLineOrg";
+import { UISeams } from "../../gameControl/UISeams";
+import { WarshipCfg } from "../../gameConfig/WarshipCfg";
+import { configZip, warshipRows } from "../../gameEntity/testing/GameTables";
+import { GameEntry } from "../../GameEntry";
+import { defaultLaunchSettings } from "../../LaunchSettings";
+import { FlowProbe } from "./FlowProbe";
+import { LOGIN_FAILED_TEXT, LoginState } from "./LoginState";
+import { WorldState } from "./WorldState";
+
+let srv: RunningServer;
+let p: FakePlatform;
+/** Requests (method and path) and adapter events, in the order they happened. */
+let timeline: string[];
+let ui: string[];
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, db: ":memory:" });
+});
+afterAll(async () => {
+  await srv.close();
+});
+
+/** Passes requests on, writing each into the timeline. */
+class RecordingHttp implements HttpClient {
+  constructor(private readonly inner: HttpClient) {}
+  request(opts: HttpRequestOptions, done: (res: HttpResult) => void): void {
+    const u = new URL(opts.url, "http://x.invalid/");
+    const name = u.pathname.split("/").pop();
+    const report = name === "record" ? ` ${JSON.parse(opts.body ?? "{}").recordId}` : "";
+    timeline.push(`${opts.method} ${name}${u.search}${report}`);
+    this.inner.request(opts, done);
+  }
+}
+
+function setUp(http?: HttpClient): void {
+  timeline = [];
+  ui = [];
+  p = installFakePlatform(http ? { http: new RecordingHttp(http) } : {});
+  if (!http) p.http = new RecordingHttp(p.scripted);
+  p.global.platform = { ...defaultLaunchSettings(), serverUrl: srv.url };
+  p.assets.files.set("res/ui/loading.obj", new Uint8Array([1]));
+  p.assets.files.set("assets/config/config.zip", configZip({ [CfgDef.Warship]: warshipRows(50) }));
+  // events are noted as they are raised, before any listener runs
+  const watched: string[] = [
+    advert_eventDef.EVT_AUTONOMY_ACCOUNT_OK,
+    advert_eventDef.EVT_SD_VERSION_OK,
+    advert_eventDef.LOAD_DATA_SUCCESS,
+  ];
+  const bus = adapter_Event.inst;
+  const raise = bus.event.bind(bus);
+  bus.event = (type: string, ...arg: unknown[]) => {
+    if (watched.includes(type)) timeline.push(type);
+    return raise(type, ...arg);
+  };
+  UISeams.addPackage = (path) => ui.push(`add ${path}`);
+  UISeams.bindLoading = () => ui.push("bind loading");
+  UISeams.bindGame = () => ui.push("bind game");
+  UISeams.uiShow = (name) => {
+    ui.push(`show ${name}`);
+    return { onProgress: () => ui.push("progress") };
+  };
+}
+
+/** Lets real network answers and fake-clock timers take turns until `done` holds. */
+async function until(done: () => boolean, what: string, maxMs = 4000): Promise<void> {
+  for (let i = 0; i < maxMs; i++) {
+    if (done()) return;
+    p.clock.advance(1);
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error(`never reached: ${what}`);
+}
+
+const inWorld = () => FlowProbe.has("gameBound");
+const loginReports = () => timeline.filter((t) => t === `POST record ${LogDef.NOTES_USER_LOGIN}`).length;
+
+async function serverAccount(mac: string): Promise<string> {
+  const r = await fetch(`${srv.url}account?mac=${mac}`);
+  return (await r.json()).openID;
+}
+
+describe("login chain against the stand-in server", () => {
+  it("a new player registers, gets the account, the record, the loading screen and the world", async () => {
+    setUp(new FetchHttp());
+    new GameEntry();
+    await until(inWorld, "world");
+
+    const openid = p.storage.getItem("coreid");
+    expect(openid).toMatch(/\S+/);
+    const chain = timeline.filter((t) => !t.startsWith("POST"));
+    expect(chain).toEqual([
+      expect.stringMatching(/^GET account\?mac=\d{14,20}$/),
+      advert_eventDef.EVT_AUTONOMY_ACCOUNT_OK,
+      // the remote save asks for its version as soon as it hears of the account
+      `GET data?openID=${openid}&gameID=${GameDef.gameID}`,
+      advert_eventDef.EVT_SD_VERSION_OK,
+      advert_eventDef.LOAD_DATA_SUCCESS,
+    ]);
+    expect(gameAdapterOrg.bridging.openid).toBe(openid);
+    expect(gameAdapterOrg.bridging.IsNewUser).toBe(true);
+    expect(FlowProbe.steps).toEqual(["hostLogin", "register", "account", "data", "loading", "world", "config", "gameBound"]);
+    expect(ui).toEqual(["add res/ui/loading", "bind loading", "show UILoading", "progress", "add assets/ui/game", "bind game"]);
+    expect(GameCaseMgr.inst.current).toBeInstanceOf(WorldState);
+    expect(GameCore.inst.isLoadComplete).toBe(true);
+    expect(WarshipCfg.getData(1)?.icon).toBe("ship01");
+    expect(OffLineOrg.inst.config?.level).toBe(1);
+    expect(GameCenter.inst.mainCycle?.stopped).toBe(false);
+    // the splash is hidden after the world was entered
+    await until(() => p.traceLines.some((l) => l.startsWith("ProcessMgr::_loadingOver->")), "splash");
+    // the warship looks of levels 1 and 2 were asked for
+    expect(p.assets.requested).toEqual(expect.arrayContaining(["otherRes/ani/ship01.sk", "otherRes/ani/ship01.png"]));
+    expect(loginReports()).toBe(1);
+    // reported as soon as the registration was sent, before the account came back
+    expect(timeline.indexOf(`POST record ${LogDef.NOTES_USER_LOGIN}`)).toBeLessThan(timeline.indexOf(advert_eventDef.EVT_AUTONOMY_ACCOUNT_OK));
+  });
+
+  it("a returning player logs in with the stored id and is not new", async () => {
+    setUp(new FetchHttp());
+    const id = await serverAccount("device-1");
+    p.storage.setItem("coreid", id);
+    new GameEntry();
+    await until(inWorld, "world");
+    expect(timeline[0]).toBe(`GET login?openID=${encodeURIComponent(id)}&gameID=${encodeURIComponent(String(GameDef.gameID))}`);
+    expect(loginReports()).toBe(0);
+    expect(gameAdapterOrg.bridging.IsNewUser).toBe(false);
+    expect(p.storage.getItem("coreid")).toBe(id);
+    expect(FlowProbe.steps.slice(0, 3)).toEqual(["hostLogin", "login", "account"]);
+  });
+
+  it("an account the server does not know clears local storage and registers a new id", async () => {
+    setUp(new FetchHttp());
+    p.storage.setItem("coreid", "ghost");
+    p.storage.setItem("Archive", JSON.stringify({ money: 777 }));
+    p.storage.setItem("SHARECYCILIST_x", "[1]");
+    new GameEntry();
+    await until(inWorld, "world");
+    expect(timeline.slice(0, 2)).toEqual([
+      expect.stringMatching(/^GET login\?openID=ghost&/),
+      expect.stringMatching(/^GET account\?mac=\d{14,20}$/),
+    ]);
+    const fresh = p.storage.getItem("coreid");
+    expect(fresh).not.toBe("ghost");
+    expect(gameAdapterOrg.bridging.openid).toBe(fresh);
+    expect(p.storage.getItem("SHARECYCILIST_x")).toBeNull();
+    expect(DataOrg.inst.Money).not.toBe(777);
+    expect(gameAdapterOrg.bridging.IsNewUser).toBe(true);
+  });
+});
+
+describe("login failures (scripted server)", () => {
+  let dialogs: ModalOptions[];
+
+  function start(): void {
+    dialogs = [];
+    platform_Web.dialogPresenter = (o) => dialogs.push(o);
+    new GameEntry();
+  }
+  const loginRequests = () => timeline.filter((t) => t.startsWith("GET login")).length;
+  const registerRequests = () => timeline.filter((t) => t.startsWith("GET account")).length;
+
+  it.each([
+    ["a reply that is not JSON", (): void => void p.scripted.reply("/login", "<html>busy</html>")],
+    ["a time-out", (): void => {}],
+    ["a reply without openID", (): void => void p.scripted.reply("/login", { errCode: 0, name: "x" })],
+    ["a server error", (): void => void p.scripted.reply("/login", { errCode: 9 }, 500)],
+  ])("%s shows the dialog and tries again 5000 ms after it is confirmed", async (_name, script) => {
+    setUp();
+    script();
+    p.storage.setItem("coreid", "acc-1");
+    start();
+    await until(() => dialogs.length === 1, "dialog");
+    expect(dialogs[0].content).toBe(LOGIN_FAILED_TEXT);
+    expect(p.traceLines.some((l) => l.startsWith("ProcessMgr::Start->平台登陆异常:"))).toBe(true);
+    expect(p.storage.getItem("coreid")).toBe("acc-1");
+    expect(loginRequests()).toBe(1);
+
+    p.scripted.reply("/login", { errCode: 0, openID: "acc-1", name: "n", createTimestamp: 1, serverTimestamp: p.clock.now });
+    p.clock.advance(10_000); // the dialog waits for the player
+    expect(loginRequests()).toBe(1);
+    dialogs[0].confirmCallback?.();
+    p.clock.advance(4_999);
+    expect(loginRequests()).toBe(1);
+    await until(() => loginRequests() === 2, "retry", 5);
+    await until(() => FlowProbe.has("account"), "account");
+    expect(p.storage.getItem("coreid")).toBe("acc-1");
+    expect(dialogs).toHaveLength(1);
+  });
+
+  it("never stores 'undefined' under coreid when a register reply lacks openID", async () => {
+    setUp();
+    p.scripted.reply("/account", { errCode: 0 });
+    start();
+    await until(() => dialogs.length === 1, "dialog");
+    expect(p.storage.getItem("coreid")).toBeNull();
+    expect(FlowProbe.has("account")).toBe(false);
+  });
+
+  it("a failure text carrying errCode 2 clears storage and starts over with a registration", async () => {
+    setUp();
+    p.scripted.reply("/login", { errCode: 2 }, 404);
+    p.scripted.reply("/account", { errCode: 0, openID: "new-1", name: "n", createTimestamp: 5, serverTimestamp: p.clock.now });
+    p.storage.setItem("coreid", "gone");
+    start();
+    await until(() => FlowProbe.has("account"), "account");
+    expect(timeline.slice(0, 2)).toEqual([expect.stringMatching(/^GET login/), expect.stringMatching(/^GET account\?mac=\d{14,20}$/)]);
+    expect(FlowProbe.steps.slice(0, 4)).toEqual(["hostLogin", "login", "hostLogin", "register"]);
+    expect(p.storage.getItem("coreid")).toBe("new-1");
+    expect(dialogs).toHaveLength(0);
+  });
+
+  it("gives up after three register replies with errCode 2 in a row, and starts over after the dialog", async () => {
+    setUp();
+    p.scripted.reply("/account", { errCode: 2 });
+    start();
+    await until(() => dialogs.length === 1, "dialog");
+    p.clock.advance(10_000);
+    expect(registerRequests()).toBe(3);
+    dialogs[0].confirmCallback?.();
+    p.clock.advance(5_000);
+    await until(() => registerRequests() === 4, "retry");
+    await until(() => dialogs.length === 2, "second dialog");
+    expect(registerRequests()).toBe(6);
+  });
+
+  it("a register request that fails takes the failure path", async () => {
+    setUp();
+    p.scripted.reply("/account", "not json at all");
+    start();
+    await until(() => dialogs.length === 1, "dialog");
+    expect(registerRequests()).toBe(1);
+    expect(GameCaseMgr.inst.current).toBeInstanceOf(LoginState);
+  });
+});
