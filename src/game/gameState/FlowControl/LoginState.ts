@@ -81,14 +81,18 @@ export class LoginState implements FlowState {
   enter(_param: number): void {
     LogUtils.DEBUG("   发送登录请求 ");
     this.loginAttempt();
-    // The ad rules warm up beside the login; nothing waits for them.
+    // The ad rules warm up beside the login; nothing waits for them, and none can stop it.
     for (const rule of [
-      gameAdapterOrg.rule_rewardad,
-      gameAdapterOrg.rule_express,
-      gameAdapterOrg.rule_interstitial,
-      gameAdapterOrg.rule_fullad,
+      () => gameAdapterOrg.rule_rewardad,
+      () => gameAdapterOrg.rule_express,
+      () => gameAdapterOrg.rule_interstitial,
+      () => gameAdapterOrg.rule_fullad,
     ]) {
-      (rule as { preload?: () => void }).preload?.();
+      try {
+        (rule() as { preload?: () => void }).preload?.();
+      } catch (e) {
+        LogUtils.ERROR("LoginState::enter->广告预加载失败", reasonText(e));
+      }
     }
   }
 
