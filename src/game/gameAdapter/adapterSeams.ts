@@ -1,4 +1,9 @@
 import { Platform } from "../../platform/Platform";
+import { advert_Banner } from "./advert_rule/advert_Banner";
+import { advert_Express } from "./advert_rule/advert_Express";
+import { advert_FullVideo } from "./advert_rule/advert_FullVideo";
+import { advert_Interstitial } from "./advert_rule/advert_Interstitial";
+import { advert_RewardVideo } from "./advert_rule/advert_RewardVideo";
 import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
 import { platform_serverData } from "./serverdata/platform_serverData";
@@ -38,7 +43,8 @@ export interface EngineShim {
 const MOBILE_UA = /Android|iPhone|iPad|iPod|Mobile|MicroMessenger/i;
 
 export const adapterSeams = {
-  createConfig(): advert_Config {
+  /** The full settings are `advert_Config.inst`; this type stays narrow so tests can stand in for it. */
+  createConfig(): AdConfigService {
     return advert_Config.inst;
   },
   createSound(): object {
@@ -50,20 +56,20 @@ export const adapterSeams = {
   createShareRule(): ShareRuleService {
     return { _init() {} };
   },
-  createRewardAdRule(): object {
-    return {};
+  createRewardAdRule(): advert_RewardVideo {
+    return new advert_RewardVideo();
   },
-  createFullAdRule(): object {
-    return {};
+  createFullAdRule(): advert_FullVideo {
+    return new advert_FullVideo();
   },
-  createInterstitialRule(): object {
-    return {};
+  createInterstitialRule(): advert_Interstitial {
+    return new advert_Interstitial();
   },
-  createExpressRule(): object {
-    return {};
+  createExpressRule(): advert_Express {
+    return new advert_Express();
   },
-  createBannerRule(): object {
-    return {};
+  createBannerRule(): advert_Banner {
+    return new advert_Banner();
   },
   /** The WeChat host; null until it is written (the dispatcher then runs the web host). */
   createWxHost(_owner: PlatformHostOwner): PlatformHost | null {
