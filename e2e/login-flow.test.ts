@@ -1,0 +1,48 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, chromium } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../server/server";
+import type { FlowSnapshot } from "../src/game/gameState/FlowControl/FlowProbe";
+import { chromiumArgs, chromiumPath } from "../tools/chromium";
+
+// A fresh page served by the stand-in server logs in as a new player and reaches the world.
+// With test=1 the page keeps the flow's steps as window.__flow.
+const repo = resolve(import.meta.dirname, "..");
+let srv: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  if (!existsSync(resolve(repo, "dist/index.html"))) {
+    execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
+  }
+  srv = await startServer({ port: 0, db: ":memory:" });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}, 300_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await srv?.close();
+});
+
+type Win = Window & { __flow?: FlowSnapshot };
+
+it("a fresh page registers, takes the record, shows the loading package and reaches the world", async () => {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(`${srv.url}index.html?test=1`);
+  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
+
+  const flow = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
+  expect(flow.steps).toEqual(["hostLogin", "register", "account", "data", "loading", "world", "config", "gameBound"]);
+  // every configuration table of the archive was read
+  expect(flow.tables).toBeGreaterThanOrEqual(14);
+
+  const coreid = await page.evaluate(() => localStorage.getItem("coreid"));
+  const accounts = srv.store.db.prepare("SELECT openID FROM accounts").all() as Array<{ openID: string }>;
+  expect(accounts.map((a) => a.openID)).toEqual([coreid]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
