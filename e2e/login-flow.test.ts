@@ -32,6 +32,8 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  const served = new Map<string, number>();
+  page.on("response", (r) => served.set(new URL(r.url()).pathname.replace(/^\//, ""), r.status()));
   await page.goto(`${srv.url}index.html?test=1`);
   await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
 
@@ -39,6 +41,11 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   expect(flow.steps).toEqual(["hostLogin", "register", "account", "data", "loading", "world", "config", "gameBound"]);
   // every configuration table of the archive was read
   expect(flow.tables).toBeGreaterThanOrEqual(14);
+
+  // the world's main group came from the server: the archive, the "game" package and its atlases
+  for (const file of ["res/ui/loading.obj", "assets/config/config.zip", "assets/ui/game.obj", "assets/ui/game_atlas0.png"]) {
+    expect([file, served.get(file)]).toEqual([file, 200]);
+  }
 
   const coreid = await page.evaluate(() => localStorage.getItem("coreid"));
   const accounts = srv.store.db.prepare("SELECT openID FROM accounts").all() as Array<{ openID: string }>;
