@@ -11,6 +11,7 @@ import { SCENES } from "./scenes.ts";
 import { drawShipStill } from "./ships.ts";
 import { Svg, text } from "./svg.ts";
 import { badge, bar, button, card, panel, ribbon, shape, slot, tab } from "./ui.ts";
+import { VOCABULARY } from "./vocabulary.ts";
 
 export type Params = Record<string, unknown>;
 export type Recipe = (w: number, h: number, p: Params, name: string) => string;
@@ -77,6 +78,11 @@ for (const n of [0, 1, 2]) base[`rankhat_${n}`] = (w, h) => rankhat(n, w, h);
 for (const t of ["3", "2", "1", "GO"]) base[`rain_${t}`] = (w, h) => rainCount(t, w, h);
 for (const v of Object.keys(SCENES)) base[`bg_${v}`] = (w, h) => SCENES[v](w, h);
 for (let n = 1; n <= 10; n++) base[`ship${String(n).padStart(2, "0")}`] = (w, h) => drawShipStill(n, w, h);
+
+// The package descriptions' keys ("panel", "button.label", "icon.coin", …); where a key is also a
+// library key ("button", "panel", "tab", "ribbon", "medal") the description's form of the
+// parameters (colours as "#RRGGBB") picks the description's drawing, else the library's.
+Object.assign(base, VOCABULARY);
 
 export const RECIPES: Record<string, Recipe> = base;
 
