@@ -1,6 +1,7 @@
 import { registerReset } from "../../platform/singletons";
 import { gameAdapterOrg } from "../gameAdapter/gameAdapterOrg";
 import { GameState } from "../gameCom/GameDef";
+import { GlobalOrg } from "../gameGlobal/GlobalOrg";
 import type { FlowState } from "../gameState/FlowControl/FlowState";
 import { LoginState } from "../gameState/FlowControl/LoginState";
 import { WorldState } from "../gameState/FlowControl/WorldState";
@@ -24,7 +25,7 @@ export const CoreSeams = {
   /** `gameAdapterOrg.init(shareImage, shareTitle)`: configuration, remote save, share rule, server clock, host. */
   adapterInit: (shareImage: string, shareTitle: string): void => gameAdapterOrg.init(shareImage, shareTitle),
   /** `GlobalOrg.init()`. */
-  globalInit: (): void => {},
+  globalInit: (): void => GlobalOrg.inst.init(),
   /** `UIMgr.init()`: the UI kit's defaults and its root on the stage. */
   uiInit: (): void => {},
   /** Makes the flow state of a slot: `new LoginState()` for `login`, `new WorldState()` for `world`. */
