@@ -50,6 +50,17 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   const coreid = await page.evaluate(() => localStorage.getItem("coreid"));
   const accounts = srv.store.db.prepare("SELECT openID FROM accounts").all() as Array<{ openID: string }>;
   expect(accounts.map((a) => a.openID)).toEqual([coreid]);
+  // the registration is reported (login report 100)
+  await expect.poll(() => srv.store.db.prepare("SELECT COUNT(*) AS n FROM records WHERE recordId = '100'").get()).toEqual({ n: 1 });
+
+  // on reload the stored account logs in instead of registering again
+  await page.reload();
+  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
+  const again = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
+  expect(again.steps.slice(0, 2)).toEqual(["hostLogin", "login"]);
+  expect(again.steps).not.toContain("register");
+  const after = srv.store.db.prepare("SELECT openID, loginCount FROM accounts").all();
+  expect(after).toEqual([{ openID: coreid, loginCount: 1 }]);
   expect(errors).toEqual([]);
   await page.close();
 });
