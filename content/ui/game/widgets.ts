@@ -307,7 +307,7 @@ export function addWidgets(b: PackageBuilder): void {
       image(track, "bar_track", 0, 0, w, h, STRETCH),
       image("bar", fill, 2, 2, w - 4, h - 4, { relations: { x: "stretch", y: "stretch" } }),
     ];
-    if (withTitle) children.push(text("title", 0, 0, w, h, "", { ...LOOK.label, size: Math.min(22, h - 6) }, STRETCH));
+    if (withTitle) children.push(text("title", 0, 0, w, h, "", { ...LOOK.label, size: Math.max(18, Math.min(22, h - 4)) }, STRETCH));
     children.push(...extra);
     b.add({ name, kind: "progress", width: w, height: h, children, progress: { value: 0, max: 100, ...(withTitle ? { titleType } : {}), ...(vertical ? { vertical: true } : {}) } });
   };
