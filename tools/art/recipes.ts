@@ -11,7 +11,7 @@ import { SCENES } from "./scenes.ts";
 import { drawShipStill } from "./ships.ts";
 import { Svg, text } from "./svg.ts";
 import { badge, bar, button, card, panel, ribbon, shape, slot, tab } from "./ui.ts";
-import { VOCABULARY } from "./vocabulary.ts";
+import { knownIcon, VOCABULARY } from "./vocabulary.ts";
 
 export type Params = Record<string, unknown>;
 export type Recipe = (w: number, h: number, p: Params, name: string) => string;
@@ -144,7 +144,12 @@ export interface Resolved {
 
 /** Picks the drawing for a key; unknown keys fall back by the key's and the picture's names. */
 export function resolveRecipe(key: string, name: string, w: number, h: number, params: Params = {}): Resolved {
-  const r = RECIPES[key];
+  const r = RECIPES[key] as Recipe | undefined;
+  if (r && key === "icon" && !knownIcon(String(params.name ?? params.icon ?? "star"))) {
+    const n = String(params.name ?? params.icon);
+    const word = ICON_WORDS.find(([re]) => re.test(`${n} ${name}`))?.[1] ?? "star";
+    return { recipe: RECIPES[`icon_${word}`], params, fallback: `icon_${word} (no icon "${n}")` };
+  }
   if (r) return { recipe: r, params };
   const words = `${key} ${name}`;
   const pick = (k: string, extra: Params = {}): Resolved => ({ recipe: RECIPES[k], params: { ...extra, ...params }, fallback: k });

@@ -149,8 +149,10 @@ export function sceneLoading(w: number, h: number): string {
   for (let i = 0; i < 60; i++) stars.push(circle(r() * 720, r() * 700, 0.8 + r() * 2, { fill: "#ffffff", opacity: 0.3 + r() * 0.6 }));
   const confetti: string[] = [];
   for (let i = 0; i < 9; i++) {
-    const x = 60 + r() * 600;
-    const y = 160 + r() * 560;
+    // along the sides, clear of the title and the ship in the middle
+    const side = i % 2 === 0 ? 0 : 1;
+    const x = side === 0 ? 30 + r() * 110 : 580 + r() * 110;
+    const y = 140 + r() * 640;
     const k = 0.35 + r() * 0.35;
     const rot = -30 + r() * 60;
     confetti.push(g(i % 3 === 0 ? redbag(s, 50, 50, 66, 84) : coin(s, "star"), { transform: `translate(${x} ${y}) rotate(${rot}) scale(${k}) translate(-50 -50)`, opacity: 0.9 }));
@@ -180,18 +182,6 @@ export function sceneLoading(w: number, h: number): string {
     ], 0, 900, 0, 1280) }),
     path("M0 960 Q180 935 360 960 T720 960", { fill: "none", stroke: "#bfe8ff", "stroke-width": 3, opacity: 0.5 }),
     waves(s, 960, 1280, 720, 3, "#bfe8ff"),
-    // warship silhouette on the horizon
-    g(
-      [
-        path("M170 925 H560 L530 960 H205 Z", { fill: "#0a1a36" }),
-        rect(300, 880, 130, 46, 6, { fill: "#0a1a36" }),
-        rect(340, 840, 50, 42, 5, { fill: "#0a1a36" }),
-        path("M365 840 V790 M350 805 H380", { stroke: "#0a1a36", "stroke-width": 5 }),
-        path("M430 900 H520 M230 905 H300", { stroke: "#0a1a36", "stroke-width": 9, "stroke-linecap": "round" }),
-        rect(310, 892, 110, 5, 2, { fill: "#ffd45c", opacity: 0.7 }),
-      ].join(""),
-      { opacity: 0.95 },
-    ),
   );
   return s.toString();
 }

@@ -4,7 +4,7 @@
  * library's style. Colours given by the description are honoured; shapes, gloss, outlines and
  * shading are the library's.
  */
-import { coin, drawIcon, redbag, yuan } from "./icons.ts";
+import { coin, drawIcon, ICON_NAMES, redbag, yuan } from "./icons.ts";
 import { medal, part, rainCount, rankhat } from "./marks.ts";
 import { type ButtonColours, P } from "./palette.ts";
 import type { Recipe } from "./recipes.ts";
@@ -373,6 +373,11 @@ function puzzle(s: Svg, a: string, b: string, e: string, inner: string): string 
   return g(path(d, { fill: vg(s, a, b), ...lw(e, 3) }) + inner, { transform: "translate(-4 0)" });
 }
 
+/** Whether `name` is an icon the "icon" recipe draws (library names, aliases and the extra set). */
+export function knownIcon(name: string): boolean {
+  return !!EXTRA_ICONS[name] || ICON_NAMES.includes(ICON_ALIAS[name] ?? name);
+}
+
 function iconRecipe(name: string): Recipe {
   return (w, h, p) => {
     if (EXTRA_ICONS[name]) return iconSvg(w, h, (s) => EXTRA_ICONS[name](s, p));
@@ -723,9 +728,14 @@ function ageBadge(w: number, h: number, p: Params): string {
   return s.toString();
 }
 
+/**
+ * A whole agreement page: panel, title band, wrapped paragraphs and a close mark. `close` is
+ * "corner" / "bottom", or a box {style, x, y, w, h} in the picture where the mark is drawn (the
+ * screen lays its invisible close button exactly there).
+ */
 function docPanel(w: number, h: number, p: Params): string {
   const s = new Svg(w, h);
-  const base = panel(w, h, { variant: "cream", header: 96, radius: 28 });
+  const base = panel(w, h, { variant: str(p.variant, "cream"), header: 96, radius: 28 });
   const title = str(p.title);
   const body = str(p.text);
   const size = 26;
@@ -737,15 +747,20 @@ function docPanel(w: number, h: number, p: Params): string {
     if (l) parts.push(text(50, y, l, size, { fill: P.brown, "text-anchor": "start", "font-weight": "normal" }));
     y += l ? size * 1.55 : size * 0.8;
   }
-  const close = str(p.close, "corner");
-  if (close === "corner") {
-    const cx = w - 80 + 36;
-    const cy = 10 + 36;
-    parts.push(g(drawIconMarkup(s, "close"), { transform: `translate(${cx} ${cy}) scale(0.72) translate(-50 -50)` }));
-  } else if (close === "bottom") {
-    const bx = (w - 200) / 2;
-    const by = h - 90;
-    const btn = labelButton(200, 72, { color: P.gold, edge: "#d88a00", text: "关闭" });
+  const c = (typeof p.close === "object" && p.close ? p.close : {}) as Record<string, unknown>;
+  const style = typeof p.close === "string" ? p.close : str(c.style, "corner");
+  if (style === "corner") {
+    const bw = num(c.w, 72);
+    const bh = num(c.h, 72);
+    const cx = num(c.x, w - 80) + bw / 2;
+    const cy = num(c.y, 10) + bh / 2;
+    parts.push(g(drawIconMarkup(s, "close"), { transform: `translate(${cx} ${cy}) scale(${Math.min(bw, bh) / 100}) translate(-50 -50)` }));
+  } else if (style === "bottom") {
+    const bw = Math.round(num(c.w, 200));
+    const bh = Math.round(num(c.h, 72));
+    const bx = num(c.x, (w - bw) / 2);
+    const by = num(c.y, h - 90);
+    const btn = button(bw, bh, { color: "grey", shape: "pill", text: "关闭" });
     parts.push(g(embed(s, btn), { transform: `translate(${bx} ${by})` }));
   }
   return base.replace("</svg>", `<defs>${defsOf(s)}</defs>${parts.join("")}</svg>`);
@@ -803,7 +818,7 @@ export const VOCABULARY: Record<string, Recipe> = {
   "redbag.seal": (w, h, p) => seal(w, h, p),
   "ship.silhouette": (w, h, p) => shipSilhouette(w, h, p),
   "ring.magic": (w, h, p) => magicRing(w, h, p),
-  medal: (w, h, p) => medal(String(num(p.rank, 1)), w, h),
+  medal: (w, h, p) => medal(String(p.rank ?? p.text ?? "1"), w, h),
   hat: (w, h, p) => hat(w, h, p),
   "digit.countdown": (w, h, p) => countdown(w, h, p),
   "wheel.base": (w, h, p) => wheelBase(w, h, p),
@@ -823,4 +838,6 @@ const ICON_KEYS = [
   "idcard", "bonus", "share", "dot", "dollar", "sign", "rank", "spin", "settings", "help", "hand", "levelup", "gift", "box", "notice", "clock", "crown", "sound", "music", "plus",
 ];
 for (const k of ICON_KEYS) VOCABULARY[`icon.${k}`] = iconRecipe(k);
+/** "icon" with `name`: every library icon, its aliases and the extra icons above. */
+VOCABULARY.icon = (w, h, p, n) => iconRecipe(String(p.name ?? p.icon ?? "star"))(w, h, p, n);
 
