@@ -29,7 +29,7 @@ export function headSvg(n: number): string {
   const skin = SKIN[(i * 3) % SKIN.length];
   const hair = HAIR[(i * 5 + 1) % HAIR.length];
   const shirt = SHIRT[(i * 7 + 2) % SHIRT.length];
-  const hairStyle = (i * 3 + 1) % 6;
+  const hairStyle = (i * 5 + 1) % 6;
   const hat = i % 5 === 0 ? "captain" : i % 7 === 3 ? "sailor" : i % 9 === 5 ? "band" : "none";
   const eyes = (i * 2) % 4;
   const mouth = (i + 1) % 3;
@@ -61,6 +61,7 @@ export function headSvg(n: number): string {
   ][hairStyle];
   if (hairTop) out.push(path(hairTop, { fill: hair, stroke: "#1f1208", "stroke-width": 1.2 }));
   if (hairStyle === 3) out.push(circle(50, 14, 8, { fill: hair, stroke: "#1f1208", "stroke-width": 1.2 }));
+  if (hairStyle === 2 && hat === "none") out.push(path("M66 24 L78 16 L78 32 Z M66 24 L78 32 L70 36 Z", { fill: "#ff6fb5", stroke: "#b8286e", "stroke-width": 1.2 }), circle(67, 25, 3, { fill: "#ff9ad6" }));
   // eyes
   if (eyes === 0) out.push(circle(41, 46, 3.2, { fill: "#2b1a06" }), circle(59, 46, 3.2, { fill: "#2b1a06" }), circle(42, 45, 1, { fill: "#fff" }), circle(60, 45, 1, { fill: "#fff" }));
   else if (eyes === 1) out.push(path("M37 47 Q41 42 45 47 M55 47 Q59 42 63 47", { fill: "none", stroke: "#2b1a06", "stroke-width": 2.4, "stroke-linecap": "round" }));

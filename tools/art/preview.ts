@@ -6,6 +6,7 @@ import { ICON_NAMES } from "./icons.ts";
 import { blank, encodePng, type Rgba } from "./png.ts";
 import { RECIPES } from "./recipes.ts";
 import { renderSvg } from "./render.ts";
+import { HEAD_COUNT, headSvg } from "./heads.ts";
 import { SHIP_COUNT, shipFrameSvg } from "./ships.ts";
 
 const root = new URL("../..", import.meta.url).pathname;
@@ -101,4 +102,5 @@ save(
 save("preview-ships.png", sheet(Array.from({ length: SHIP_COUNT }, (_, i) => ({ svg: shipFrameSvg(i + 1, { phase: 0, shot: 0, attacking: false }) })), 3, 370, 250));
 save("preview-attack.png", sheet([2, 8, 10].flatMap((lv) => [0, 1, 4].map((shot) => ({ svg: shipFrameSvg(lv, { phase: 0, shot, attacking: true }) }))), 3, 370, 250));
 save("preview-scenes.png", sheet(["bg_main", "bg_loading", "bg_dock", "bg_rain"].map((k) => R(k, 360, 640)), 4, 370, 650));
+save("preview-heads.png", sheet(Array.from({ length: HEAD_COUNT }, (_, i) => ({ svg: headSvg(i + 1) })), 10, 136, 136));
 console.log(`preview: wrote ${out}/preview-*.png`);
