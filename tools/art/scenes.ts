@@ -215,12 +215,17 @@ export function sceneDock(w: number, h: number): string {
     ...posts,
     rect(0, 992, 720, 14, 0, { fill: "#ffc933" }),
     ...Array.from({ length: 24 }, (_, i) => path(`M${i * 32} 1006 L${i * 32 + 14} 992 H${i * 32 + 28} L${i * 32 + 14} 1006 Z`, { fill: "#1f2a3a" })),
-    // gantry crane over the berth
-    path("M90 700 V330 M170 700 V330 M60 330 H660 M90 420 L170 330 M170 420 L90 330 M560 330 V380", { fill: "none", stroke: "#e0705a", "stroke-width": 12, "stroke-linejoin": "round" }),
-    rect(520, 300, 90, 44, 6, { fill: "#ff9a2e", stroke: "#8f3c00", "stroke-width": 3 }),
-    rect(532, 310, 30, 18, 3, { fill: "#bfe8ff" }),
-    path("M560 380 V520", { stroke: "#2b3442", "stroke-width": 3 }),
-    rect(540, 520, 40, 16, 3, { fill: "#ffc933", stroke: "#8f3c00", "stroke-width": 2 }),
+    // a gantry crane at the left of the berth, kept out of the middle where the screens draw
+    g(
+      [
+        path("M60 700 V360 M130 700 V360 M40 360 H300 M60 440 L130 360 M130 440 L60 360 M250 360 V400", { fill: "none", stroke: "#e0705a", "stroke-width": 10, "stroke-linejoin": "round" }),
+        rect(220, 334, 64, 34, 5, { fill: "#ff9a2e", stroke: "#8f3c00", "stroke-width": 3 }),
+        rect(230, 341, 22, 14, 3, { fill: "#bfe8ff" }),
+        path("M250 400 V500", { stroke: "#2b3442", "stroke-width": 3 }),
+        rect(236, 500, 28, 12, 3, { fill: "#ffc933", stroke: "#8f3c00", "stroke-width": 2 }),
+      ].join(""),
+      { opacity: 0.8 },
+    ),
   );
   return s.toString();
 }
