@@ -1,21 +1,32 @@
-// Browser entry: installs the page's host services and the settings record, then loads and
-// starts the game. The game's modules are loaded only after that, because some of them read the
-// settings record (asset roots) as they load.
+// Browser entry: makes the engine and installs the page's host services and the settings
+// record, then loads and starts the game. The game's modules are loaded only after that, because
+// some of them read the settings record (asset roots) as they load.
 import { DEFAULT_DEPLOY } from "./game/gameCom/DeploySettings";
 import { launchSettings } from "./game/LaunchSettings";
-import { installWebPlatform } from "./platform/engine/web/WebPlatform";
+import { installBrowserPlatform } from "./platform/engine/pixi/installBrowserPlatform";
 import { simulatedAndroidApp } from "./platform/native/SimulatedNative";
+// The renderer takes the drawing pipes of the display kinds whose modules have loaded when it is
+// made; the UI kit's texts, graphs and nine-slice pictures must therefore load before the engine.
+import "./platform/ui";
 
-installWebPlatform();
-launchSettings();
+async function boot(): Promise<void> {
+  await installBrowserPlatform();
+  launchSettings();
 
-// Development aid: `?native=android` on the dev server runs the native Android start-up against
-// a simulated app in the desktop browser.
-if (import.meta.env.DEV && new URLSearchParams(window.location.search).get("native") === "android") {
-  simulatedAndroidApp({ gameid: DEFAULT_DEPLOY.gameID, gamekey: DEFAULT_DEPLOY.gameKey, gamepath: "" });
-}
+  // Development aid: `?native=android` on the dev server runs the native Android start-up against
+  // a simulated app in the desktop browser.
+  if (import.meta.env.DEV && new URLSearchParams(window.location.search).get("native") === "android") {
+    simulatedAndroidApp({ gameid: DEFAULT_DEPLOY.gameID, gamekey: DEFAULT_DEPLOY.gameKey, gamepath: "" });
+  }
 
-import("./game/GameEntry").then(({ GameEntry }) => {
+  const [{ UIInstall }, { GameEntry }] = await Promise.all([import("./game/gameUI/form/UIInstall"), import("./game/GameEntry")]);
+  UIInstall.install();
   new GameEntry();
   document.getElementById("boot")?.remove();
+}
+
+boot().catch((e) => {
+  console.error(e);
+  const el = document.getElementById("boot");
+  if (el) el.textContent = "启动失败，请刷新重试";
 });
