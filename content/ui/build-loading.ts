@@ -25,20 +25,20 @@ const closeRect = (p: typeof POWER) => ({ x: p.x + p.mark.x, y: p.y + p.mark.y, 
 
 export function buildLoading(): PackageAuthoring {
   const b = new PackageBuilder("loading");
-  b.image("bg_loading", 720, 1280, "scene", { variant: "loading" });
-  b.image("logo", 520, 220, "label", { text: "战舰大亨", gold: true });
-  b.image("ship", 520, 260, "ship", { level: 5 });
-  b.image("bar_track", 200, 36, "bar", { part: "track" }, { x: 18, y: 12, width: 164, height: 12 });
-  b.image("bar_fill", 200, 36, "bar", { part: "fill", color: "gold" }, { x: 18, y: 12, width: 164, height: 12 });
-  b.image("check_off", 48, 48, "card", { color: "#ffffff", radius: 10 });
-  b.image("check_on", 48, 48, "icon", { name: "tick" });
-  b.image("btn_enter", 300, 100, "button", { color: "gold", text: "进入游戏" });
-  b.image("icon_close", 64, 64, "icon", { name: "close" });
-  b.image("age_badge", 90, 110, "badge", { color: "#3ccf6e", text: "8+" });
+  b.image("bg_loading", 720, 1280, "bg.loading", { sky: "#1e5aa8", sea: "#14264a" });
+  b.image("logo", 520, 220, "logo", { text: "战舰大亨", color: COLOR.gold, stroke: COLOR.redDark });
+  b.image("ship", 520, 260, "ship.silhouette", { color: "#cfe3ff", trim: COLOR.navy });
+  b.image("bar_track", 200, 36, "bar.track", { color: "#000000", alpha: 0.45 }, { x: 18, y: 12, width: 164, height: 12 });
+  b.image("bar_fill", 200, 36, "bar.fill", { color: COLOR.gold }, { x: 18, y: 12, width: 164, height: 12 });
+  b.image("check_off", 48, 48, "check", { on: false });
+  b.image("check_on", 48, 48, "check", { on: true });
+  b.image("btn_enter", 300, 100, "button.label", { color: COLOR.gold, edge: "#d88a00", text: "进入游戏" }, { x: 44, y: 30, width: 212, height: 40 });
+  b.image("icon_close", 64, 64, "icon.close");
+  b.image("age_badge", 90, 110, "badge.age", { text: "8+", label: "适龄提示" });
   // A whole agreement page: a cream panel with its title, the paragraphs and a close mark.
   b.image("doc_power", POWER.w, POWER.h, "doc", { variant: "cream", title: "用户协议", text: POWER_TEXT, close: POWER.mark });
   b.image("doc_policy", POLICY.w, POLICY.h, "doc", { variant: "cream", title: "隐私政策", text: POLICY_TEXT, close: POLICY.mark });
-  b.image("tips_bg", 240, 48, "shape_rect", { color: "#000000", opacity: 0.45, radius: 24 }, { x: 24, y: 12, width: 192, height: 24 });
+  b.image("tips_bg", 240, 48, "panel.toast", { fill: "#000000", alpha: 0.45, radius: 24 }, { x: 24, y: 12, width: 192, height: 24 });
 
   const link = (name: string, title: string) =>
     b.add({

@@ -6,30 +6,53 @@ import type { PackageAuthoring } from "../../src/platform/ui/package/PackageForm
 
 /** What each recipe key draws and the parameters it reads (the art step implements them). */
 const RECIPES: Record<string, string> = {
-  scene: "full-screen scene; `variant`: main (sky, sun, sea), dock (hangar), rain (festive night), loading (title backdrop)",
-  shape_gradient: "vertical gradient rectangle from `from` to `to`",
-  shape_line: "thin horizontal line fading out at both ends; `color`, `opacity`",
-  shape_circle: "filled ellipse of the box; `color`, `opacity`",
-  shape_rect: "flat rounded rectangle; `color`, `opacity`, `radius`, optional `stroke` colour",
-  shape_glow: "soft radial glow; `color`",
-  shape_rays: "sunburst of light rays fading outwards; `color`",
-  shape: "plain shape by `kind` (here: star)",
-  panel: "popup window frame (nine-slice); `variant`: cream (paper, blue rim), blue, red (gold rim), gold, dark (translucent navy)",
-  card: "flat inner card for rows and slots (nine-slice); `variant` light, or `color` fill with `edge` outline, `radius`",
-  ribbon: "title ribbon with folded tails (nine-slice middle); `color`: red or gold",
-  badge: "round red point, or a pill tag when wider than tall; `color`, optional baked `text`",
-  button: "glossy button with a darker lip (nine-slice); `color`: gold, green, red, blue, grey, white; `shape`: circle or pill; optional baked `text`",
-  tab: "tab of a tab bar; `selected` true (bright gold) or false (muted blue)",
-  bar: "progress bar part; `part`: track (dark inset) or fill (striped, `color` gold, green, red, blue)",
-  icon: "named icon centred in the box; `name` from the art step's icon set; arrows take `dir` (left, right, down)",
-  ship: "still picture of a warship; `level` picks the look",
-  part: "five-blessing warship part; `part`: hull, turbine, radar, battery, shield; `locked` true draws it greyed with a lock",
-  medal: "rank medal of the first three rows; `rank`: 1 gold, 2 silver, 3 bronze",
-  rankhat: "crown of the first three dividend-ranking rows; `rank` 0, 1, 2",
-  rain_count: "big countdown glyph of the red-bag rain; `text`: 3, 2, 1, GO",
-  label: "baked title text; `text`, `gold` for the gold gradient",
-  doc: "NEW: a whole agreement page: a `variant` panel, `title` on a header band, the paragraphs of `text` (lines split at \\n, wrapped to the width) and a close mark in the box `close` {x, y, w, h} (relative to the picture): `style` corner = a round X, bottom = a grey button reading 关闭",
+  "bg.main": "the lobby scene: sky, sun and clouds over the sea, lighter water where the warship sails",
+  "bg.dock": "the dock hangar: steel walls (`wall`) over a floor (`floor`)",
+  "bg.rain": "festive red backdrop of the red-bag rain, `top` to `bottom`",
+  "bg.activity": "starry purple-to-navy backdrop of the season activity, `top` to `bottom`",
+  "bg.loading": "the loading backdrop: `sky` over `sea`",
+  "sea.wave": "a band of waves with foam crests (`color`, `foam`) laid in front of the warship",
+  "fx.shadow": "soft elliptical shadow; `color`",
+  "fx.glow": "soft radial glow; `color`",
+  "fx.rays": "sunburst of light rays fading outwards; `color`",
+  "dock.platform": "the dock's stage platform; `color`, gold `rim`",
+  panel: "popup window frame (nine-slice): `fill` inside a `border` rim, `radius`",
+  "panel.inner": "inner card for rows and slots (nine-slice); `fill`, optional `border`, `radius`",
+  "panel.dark": "translucent rounded box (nine-slice); `fill`, `alpha`, optional `border`, `radius`",
+  "panel.toast": "translucent pill behind toasts (nine-slice); `fill`, `alpha`, `radius`",
+  ribbon: "title ribbon with folded tails (nine-slice middle); `color`, `edge`",
+  line: "thin divider fading out at both ends; `color`",
+  button: "glossy button with a darker lip (nine-slice); face `color`, `edge`",
+  "button.round": "round glossy button plate; `color`, `edge`",
+  "button.label": "glossy button with its label baked in; `color`, `edge`, `text` (empty: a plain tag)",
+  tab: "tab of a tab bar; `color`, `on`",
+  switch: "on/off toggle; `on`, `color`",
+  check: "check box; `on` draws the tick",
+  "bar.track": "progress bar track (nine-slice); `color`, `alpha`",
+  "bar.fill": "progress bar fill, striped (nine-slice); `color`",
+  "icon.<name>": "named icon centred in the box (see tools/art/RECIPES.md for the names); `arrow` takes `dir`, `chest` takes `open`, `dot` is a round point in `color`",
+  "redbag.closed": "big closed red bag with its seal; `color`, `seal`",
+  "redbag.open": "big opened red bag with the paper showing; `color`, `paper`",
+  "redbag.seal": "the round seal that turns over when a red bag opens; `color`, `text`",
+  "ship.silhouette": "still picture of a warship; `color`, `trim`",
+  "ring.magic": "the glowing ring the five parts turn on; `color`, `glow`",
+  "part.<tag>": "five-blessing warship part (hull, turbine, radar, battery, shield); `locked` draws it greyed with a lock",
+  medal: "rank medal; `rank` 1 gold, 2 silver, 3 bronze",
+  hat: "crown of the first three dividend-ranking rows; `rank` 1, 2, 3",
+  "digit.countdown": "big countdown glyph of the red-bag rain; `text`, `color`",
+  "wheel.base": "the spin table's wheel of `sectors` sectors in alternating `colors`, the first sector at the top, clockwise",
+  "wheel.pointer": "the spin table's pointer, pointing down; `color`",
+  logo: "the game title on a banner; `text`, `color`, `stroke`",
+  "badge.age": "age-rating shield; `text`, `label`",
+  doc: "a whole agreement page: a `variant` panel, `title` on a header band, the paragraphs of `text` (split at \\n, wrapped) and a close mark in the box `close` {x, y, w, h} relative to the picture: `style` corner = a round X, bottom = a grey button reading 关闭",
 };
+
+/** The description key of a recipe key ("icon.coin" is described under "icon.<name>"). */
+function describedAs(key: string): string {
+  if (key.startsWith("icon.")) return "icon.<name>";
+  if (key.startsWith("part.")) return "part.<tag>";
+  return key;
+}
 
 function fmtParams(p: Record<string, unknown> | undefined): string {
   if (!p) return "";
@@ -43,7 +66,7 @@ export function picturesMarkdown(pkgs: PackageAuthoring[]): string {
   out.push("# Pictures of the UI packages");
   out.push("");
   out.push("Written by `content/ui/build.ts` from the package descriptions; do not edit by hand.");
-  out.push("Each picture is drawn by the art step from its recipe key and parameters at the size given;");
+  out.push("Each picture is drawn by the art step (tools/art) from its recipe key and parameters at the size given;");
   out.push("pictures with a nine-slice grid stretch (the grid is the middle rectangle x, y, w, h).");
   out.push("The screens address some pictures of \"game\" by name (\"ui://game/<name>\"): the five parts and");
   out.push("their \"_lock\" forms, \"1\" \"2\" \"3\", \"rankhat_0\"–\"rankhat_2\", \"rain_3\" \"rain_2\" \"rain_1\" \"rain_GO\" and \"dollar\".");
@@ -53,7 +76,7 @@ export function picturesMarkdown(pkgs: PackageAuthoring[]): string {
   out.push("");
   out.push("## Recipe keys");
   out.push("");
-  const used = new Set(pkgs.flatMap((p) => p.images.map((i) => i.recipe)));
+  const used = new Set(pkgs.flatMap((p) => p.images.map((i) => describedAs(i.recipe))));
   out.push("| key | draws |");
   out.push("|---|---|");
   for (const k of [...used].sort()) out.push(`| \`${k}\` | ${RECIPES[k] ?? "(no description)"} |`);
@@ -72,5 +95,5 @@ export function picturesMarkdown(pkgs: PackageAuthoring[]): string {
 }
 
 export function unknownRecipes(pkgs: PackageAuthoring[]): string[] {
-  return [...new Set(pkgs.flatMap((p) => p.images.map((i) => i.recipe)))].filter((k) => !(k in RECIPES));
+  return [...new Set(pkgs.flatMap((p) => p.images.map((i) => describedAs(i.recipe))))].filter((k) => !(k in RECIPES));
 }

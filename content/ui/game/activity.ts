@@ -27,7 +27,7 @@ import {
   trans,
   tween,
 } from "../uiBuilder.ts";
-import { centred, star } from "./popups.ts";
+import { centred, placeholders, star } from "./popups.ts";
 
 const NOTOUCH = { touchable: false } as const;
 const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
@@ -217,7 +217,7 @@ export function addActivity(b: PackageBuilder): void {
     controllers: [ctrl("c1", 2), ctrl("c2", 2, 1), ctrl("c3", 2, 1)],
     children: [
       rowBg("n43"),
-      text("playername", 130, 0, 220, 100, "", { ...LOOK.bodyLeft, size: 26 }),
+      text("playername", 130, 0, 220, 100, "玩家", { ...LOOK.bodyLeft, size: 26 }),
       text("redcarnum", 350, 0, 110, 100, "0", { ...LOOK.body, bold: true }),
       text("rank", 20, 0, 100, 100, "", { ...LOOK.body, size: 32, bold: true, color: COLOR.brownLight }, { gears: [showOn("c2", 1)] }),
       loader("rankicon", 34, 10, 72, 80, "", { fill: "scale", gears: [showOn("c2", 0)] }),
@@ -273,7 +273,7 @@ export function addActivity(b: PackageBuilder): void {
       rect("n111", 390, 282, 2, 32, "#e0c08a"),
       rect("n112", 510, 282, 2, 32, "#e0c08a"),
       image("n113", "line", 50, 986, 620, 4),
-      list("list", "activityItem", 50, 336, 620, 640, { layout: "column", lineGap: 6, virtual: true }),
+      list("list", "activityItem", 50, 336, 620, 640, { layout: "column", lineGap: 6, items: placeholders(5) }),
       text("n136", 50, 994, 620, 36, "我的排名", { ...LOOK.bodyLeft, size: 24, bold: true }),
       comp("myself", "activityItem", 50, 1030),
       text("n116", 0, 1160, STAGE_W, 40, "排名实时更新，赛季结束后发放奖励", { ...LOOK.label, size: 22 }),
@@ -295,7 +295,7 @@ export function addActivity(b: PackageBuilder): void {
       image("n112", "line", 50, 1090, 620, 4),
       text("n135", 30, 1100, 660, 40, "赛季结束后按最终排名发放", LOOK.small),
       star("n137", 600, 150),
-      list("list", "detailItem", 50, 262, 620, 820, { layout: "column", lineGap: 6, virtual: true }),
+      list("list", "detailItem", 50, 262, 620, 820, { layout: "column", lineGap: 6, items: placeholders(5) }),
       text("n131", 0, 1200, STAGE_W, 40, "活动最终解释权归游戏所有", { ...LOOK.label, size: 20 }),
     ],
   });

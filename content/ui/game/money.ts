@@ -23,7 +23,7 @@ import {
   text,
   loader,
 } from "../uiBuilder.ts";
-import { centred, ribbon, ribbonText, star } from "./popups.ts";
+import { centred, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
 const NOTOUCH = { touchable: false } as const;
 const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
@@ -82,7 +82,7 @@ export function addMoney(b: PackageBuilder): void {
       comp("btn_GetCash", "BtnCashOut", 160, 1120),
       text("n22", 50, 430, 400, 50, "选择提现金额", { ...LOOK.bodyLeft, size: 30, bold: true }),
       image("n23", "line", 40, 484, 640, 4),
-      list("list", "BtnMoney", 50, 634, 620, 230, { layout: "flowH", lineCount: 3, columnGap: 16, lineGap: 24, virtual: true }),
+      list("list", "BtnMoney", 50, 634, 620, 230, { layout: "flowH", lineCount: 3, columnGap: 16, lineGap: 24, items: placeholders(3) }),
       text("n27", 262, 530, 400, 40, "新人首次提现专享，仅限一次", { ...LOOK.smallLeft, color: COLOR.redDark }),
       comp("btn_redbagDetails", "BtnExplain", 490, 176),
       text("n28", 50, 880, 300, 40, "提现说明", { ...LOOK.bodyLeft, bold: true }),
@@ -102,7 +102,7 @@ export function addMoney(b: PackageBuilder): void {
       text("n37", 100, 1032, 560, 40, "升级战舰解锁更多提现档位", LOOK.smallLeft),
       comp("btn_new", "BtnMoney", 50, 500),
       image("n52", "panel_inner", 40, 1074, 640, 40),
-      text("walletTips", 40, 1074, 640, 40, "", { ...LOOK.small, color: COLOR.redDark }),
+      text("walletTips", 40, 1074, 640, 40, "等级到达20级，可立即提现到微信", { ...LOOK.small, color: COLOR.redDark }),
       text("n14", 0, 1236, STAGE_W, 34, "提现功能以实际到账为准", LOOK.small),
     ],
   });
@@ -211,7 +211,7 @@ export function addMoney(b: PackageBuilder): void {
       image("n11", "panel_row", 0, 0, 620, 105, { gears: [iconOn("state", { 0: "panel_row", 1: "panel_row_gold" })] }),
       ellipse("n13", 20, 26, 60, 52, "#f2e0c0", { gears: [showOn("rank3", 1)] }),
       loader("gload_rank", 10, 20, 84, 64, "", { fill: "scale", gears: [showOn("rank3", 0)] }),
-      text("txt_name", 204, 10, 230, 44, "", { ...LOOK.bodyLeft, bold: true }),
+      text("txt_name", 204, 10, 230, 44, "玩家", { ...LOOK.bodyLeft, bold: true }),
       text("txt_rank", 10, 0, 80, 105, "", { ...LOOK.body, size: 28, bold: true, color: COLOR.brownLight }, { gears: [showOn("rank3", 1)] }),
       comp("gload_head", "headicon", 100, 8),
       text("txt_lv", 204, 56, 110, 40, "Lv.1", LOOK.smallLeft),
@@ -264,7 +264,7 @@ export function addMoney(b: PackageBuilder): void {
       text("n88", 140, 720, 200, 40, "玩家", { ...LOOK.small, bold: true }),
       text("n125", 340, 720, 120, 40, "等级", { ...LOOK.small, bold: true }),
       text("n126", 480, 720, 180, 40, "分红车", { ...LOOK.small, bold: true }),
-      list("list_player", "rankrender", 50, 764, 620, 430, { layout: "column", lineGap: 6, virtual: true }),
+      list("list_player", "rankrender", 50, 764, 620, 430, { layout: "column", lineGap: 6, items: placeholders(4) }),
       text("n96", 30, 1216, 660, 30, "分红车主每日平分分红池", LOOK.small),
       image("n130", "line", 50, 760, 620, 4),
       text("n64", 0, 1248, STAGE_W, 28, "数据仅供参考", { ...LOOK.small, size: 20 }),
@@ -281,7 +281,7 @@ export function addMoney(b: PackageBuilder): void {
       ribbon("n89", 88),
       ribbonText("n98", 88, "分红排行"),
       comp("btn_back", "btn_close", 616, 98),
-      list("list", "rankrender", 50, 210, 620, 770, { layout: "column", lineGap: 5, virtual: true }),
+      list("list", "rankrender", 50, 210, 620, 770, { layout: "column", lineGap: 5, items: placeholders(7) }),
       comp("n84", "rankrender", 50, 996),
       comp("btn_left", "rank_btn_left", 180, 1104),
       comp("btn_right", "rank_btn_right", 460, 1104),

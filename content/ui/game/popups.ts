@@ -32,6 +32,11 @@ import type { Extra } from "../uiBuilder.ts";
 import type { TextLook } from "../../../src/platform/ui/package/PackageFormat.ts";
 
 export const G = { group: "g_All" } as const;
+
+/** Items a list is made with, so the package shows rows before a screen fills it. */
+export function placeholders(n: number): Array<Record<string, never>> {
+  return Array.from({ length: n }, () => ({}));
+}
 const NOTOUCH = { touchable: false } as const;
 
 /** Dark veil under a popup's panel (the kit's modal layer lies under it as well). */
@@ -160,20 +165,20 @@ export function addPopups(b: PackageBuilder): void {
   popup(b, "hasGetRedBag", [
     dim(),
     image("n59", "redbag_open", 140, 320, 440, 520, G),
-    text("n61", 140, 456, 440, 56, "恭喜获得", { ...heading, color: COLOR.redDark }, G),
-    text("t_number", 140, 520, 440, 96, "0.00", { ...LOOK.big, color: COLOR.red }, G),
+    text("n61", 140, 440, 440, 52, "恭喜获得", { ...heading, size: 40, color: COLOR.redDark }, G),
+    text("t_number", 140, 490, 440, 84, "0.00", { ...LOOK.big, color: COLOR.red }, G),
     comp("btn_sure", "btn_sure", 230, 736, { ...G, title: "开心收下" }),
-    text("n64", 140, 628, 440, 40, "已存入红包余额，可提现", LOOK.small, G),
+    text("n64", 140, 572, 440, 32, "已存入红包余额，可提现", { ...LOOK.small, size: 20 }, G),
     group("g_All", 140, 320, 440, 540),
   ]);
   popup(b, "getRedBagShake", [
     dim(),
     image("n59", "redbag_open", 140, 320, 440, 520, G),
-    text("n61", 140, 456, 440, 56, "摇到一个红包", { ...heading, color: COLOR.redDark }, G),
-    text("t_number", 140, 520, 440, 96, "0.00", { ...LOOK.big, color: COLOR.red }, G),
+    text("n61", 140, 440, 440, 52, "摇到一个红包", { ...heading, size: 40, color: COLOR.redDark }, G),
+    text("t_number", 140, 490, 440, 84, "0.00", { ...LOOK.big, color: COLOR.red }, G),
     comp("btn_getVideo", "btn_getRedShake", 200, 730, G),
     comp("btn_close", "btn_close", 540, 320, G),
-    text("n66", 140, 628, 440, 40, "观看视频即可领取", LOOK.small, G),
+    text("n66", 140, 572, 440, 32, "观看视频即可领取", { ...LOOK.small, size: 20 }, G),
     group("g_All", 140, 320, 440, 540),
   ]);
   popup(b, "tipAbandonRedBag", [
@@ -255,7 +260,7 @@ export function addPopups(b: PackageBuilder): void {
     ribbon("n4", 168),
     text("txt_nodata", 40, 560, 640, 60, "暂无红包记录", { ...body, size: 32, color: COLOR.brownLight }),
     comp("btn_close", "btn_close", 616, 180),
-    list("list", "redBagDetailsItem", 70, 300, 580, 730, { layout: "column", lineGap: 10, virtual: true }),
+    list("list", "redBagDetailsItem", 70, 300, 580, 730, { layout: "column", lineGap: 10, items: placeholders(3) }),
     ribbonText("n8", 168, "红包明细"),
     text("n7", 40, 1036, 640, 32, "仅显示最近20条记录", LOOK.small),
   ]);

@@ -25,7 +25,7 @@ import {
   text,
   textOn,
 } from "../uiBuilder.ts";
-import { centred, dim, G, ribbon, ribbonText, star } from "./popups.ts";
+import { centred, dim, G, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
 const NOTOUCH = { touchable: false } as const;
 /** Milestone levels and amounts shown on the rows (the screen rewrites the texts). */
@@ -259,8 +259,8 @@ export function addProgression(b: PackageBuilder): void {
       comp("btn_welfare", "btn_getWelfare", 460, 262),
       comp("welfareProgress", "welfareProgress", 60, 310, { width: 380, height: 36 }),
       text("welfareProgressValue", 60, 258, 380, 48, "提现进度：0/100", { ...LOOK.hudLeft, size: 28 }),
-      list("btnList", "btn_day", 50, 370, 620, 96, { layout: "row", columnGap: 8, virtual: true, scroll: "horizontal" }),
-      list("itemList", "welfareItem", 50, 480, 620, 620, { layout: "column", lineGap: 10, virtual: true }),
+      list("btnList", "btn_day", 50, 370, 620, 96, { layout: "row", columnGap: 8, scroll: "horizontal", items: placeholders(5) }),
+      list("itemList", "welfareItem", 50, 480, 620, 620, { layout: "column", lineGap: 10, items: placeholders(3) }),
       text("n64", 30, 1108, 660, 40, "每天都有新任务，坚持就能提现！", { ...LOOK.label, size: 22 }),
       rect("bg_2", 0, 0, STAGE_W, STAGE_H, "#000000", undefined, { alpha: 0.5, group: "tips", relations: { x: "stretch", y: "stretch" } }),
       comp("award", "newPlayerWelfareAward", 0, 0, { group: "tips" }),

@@ -26,7 +26,7 @@ import {
   trans,
   tween,
 } from "../uiBuilder.ts";
-import { centred, dim, G, ribbon, ribbonText, star } from "./popups.ts";
+import { centred, dim, G, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
 const NOTOUCH = { touchable: false } as const;
 const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
@@ -106,7 +106,7 @@ export function addRewards(b: PackageBuilder): void {
       ribbon("n59", 208, G),
       ribbonText("n68", 208, "每日签到", G),
       text("n70", 40, 316, 640, 44, "连续签到，奖励越来越丰厚", LOOK.small, G),
-      list("list_sign", "winSignRward", 60, 370, 600, 360, { layout: "flowH", lineCount: 4, columnGap: 13, lineGap: 16, scroll: "none" }, G),
+      list("list_sign", "winSignRward", 60, 370, 600, 360, { layout: "flowH", lineCount: 4, columnGap: 13, lineGap: 16, scroll: "none", items: placeholders(7) }, G),
       comp("btn_close", "btn_close", 616, 220, G),
       comp("btn_videoGet", "winSignBtn_3", 200, 770, { ...G, group: "g_notSign" }),
       comp("btn_normalGet", "winSignBtn_1", 240, 900, { group: "g_notSign" }),
@@ -180,7 +180,7 @@ export function addRewards(b: PackageBuilder): void {
       image("n2", "icon_redpiece", 53, 8, 64, 64, { gears: [iconOn("c1", { 0: "icon_redpiece", 1: "icon_phonepiece", 2: "icon_coin", 3: "icon_iphone" })] }),
       image("n3", "glow", 35, -10, 100, 100, { alpha: 0.5, ...NOTOUCH, gears: [showOn("c2", 1)] }),
       image("n4", "panel_dark", 10, 80, 150, 34),
-      text("label_txt", 10, 80, 150, 34, "", { ...LOOK.label, size: 20 }),
+      text("label_txt", 10, 80, 150, 34, "幸运好礼", { ...LOOK.label, size: 20 }),
     ],
   });
   const cell = (i: number) => {
@@ -322,8 +322,8 @@ export function addRewards(b: PackageBuilder): void {
       ...bulbs,
       group("g_light", 30, 20, 620, 620, NOTOUCH),
       image("n28", "dock_platform", 180, 620, 320, 80, NOTOUCH),
-      image("img_Pointer", "wheel_pointer", 292, 6, 96, 140, NOTOUCH),
-      holder("pointerEffectContainer", 292, 6, 96, 140, NOTOUCH),
+      image("img_Pointer", "wheel_pointer", 300, -44, 80, 116, NOTOUCH),
+      holder("pointerEffectContainer", 300, -44, 80, 116, NOTOUCH),
       image("n41", "star_small", 40, 40, 24, 24, NOTOUCH),
       image("n43", "star_small", 610, 600, 24, 24, NOTOUCH),
       holder("boomEffectContainer", 40, 30, 600, 600, NOTOUCH),
@@ -368,17 +368,17 @@ export function addRewards(b: PackageBuilder): void {
       text("award", 0, 102, 110, 26, "", { ...LOOK.small, size: 20, bold: true }),
     ],
   });
-  const chestX = [118, 246, 374, 502];
+  const chestX = [150, 270, 390, 510];
   b.add({
     name: "activity",
     width: 620,
-    height: 220,
+    height: 240,
     children: [
-      image("n35", "panel_inner", 0, 0, 620, 220),
-      comp("activeProgress", "activeProgress", 96, 166, { width: 500, height: 26 }),
-      ...[0, 1, 2, 3].map((i) => comp(`activeAward_${i}`, "activeAward", chestX[i] - 40, 26)),
-      text("n36", 10, 8, 300, 36, "今日活跃度", { ...LOOK.bodyLeft, size: 24, bold: true }),
-      text("total", 10, 150, 80, 56, "0", { ...LOOK.body, size: 40, bold: true, color: COLOR.orange }),
+      image("n35", "panel_inner", 0, 0, 620, 240),
+      comp("activeProgress", "activeProgress", 100, 196, { width: 496, height: 26 }),
+      ...[0, 1, 2, 3].map((i) => comp(`activeAward_${i}`, "activeAward", chestX[i] - 55, 50)),
+      text("n36", 16, 8, 300, 36, "今日活跃度", { ...LOOK.bodyLeft, size: 24, bold: true }),
+      text("total", 10, 180, 84, 56, "0", { ...LOOK.body, size: 40, bold: true, color: COLOR.orange }),
     ],
   });
   b.add({
@@ -391,13 +391,13 @@ export function addRewards(b: PackageBuilder): void {
     children: [
       image("n228", "panel_row", 0, 0, 620, 150, { gears: [iconOn("type", { 0: "panel_row", 1: "panel_row_gold" })] }),
       image("n213", "icon_coin", 16, 40, 64, 64, { gears: [iconOn("red", { 0: "icon_redbag", 1: "icon_coin" })] }),
-      text("task_tatle", 96, 10, 330, 44, "", { ...LOOK.bodyLeft, bold: true }),
+      text("task_tatle", 96, 10, 330, 44, "完成每日任务", { ...LOOK.bodyLeft, bold: true }),
       image("n230", "icon_star", 404, 112, 28, 28),
       comp("btn_get", "btn_get", 444, 40, { gears: [showOn("state", 0)] }),
       comp("btn_goto", "btn_goto", 444, 40, { gears: [showOn("state", 1)] }),
-      text("t_reward", 96, 56, 330, 36, "", { ...LOOK.smallLeft, color: COLOR.redDark }),
+      text("t_reward", 96, 56, 330, 36, "奖励：大量金币", { ...LOOK.smallLeft, color: COLOR.redDark }),
       comp("taskProgress", "taskProgress", 96, 106, { gears: [showOn("pro", 0)] }),
-      text("t_active", 432, 110, 180, 32, "", { ...LOOK.smallLeft, size: 20 }),
+      text("t_active", 432, 110, 180, 32, "活跃度+10", { ...LOOK.smallLeft, size: 20 }),
       text("t_countdown", 96, 56, 330, 36, "", { ...LOOK.smallLeft, color: COLOR.ocean }, { gears: [showOn("type", 1)] }),
     ],
   });
@@ -412,9 +412,9 @@ export function addRewards(b: PackageBuilder): void {
       text("n263", 50, 1130, 620, 36, "任务每天0点刷新", LOOK.small),
       comp("btn_close", "btn_close", 616, 98),
       comp("activity", "activity", 50, 196),
-      comp("allTask", "taskItem", 50, 428),
-      list("taskList", "taskItem", 50, 590, 620, 530, { layout: "column", lineGap: 10, virtual: true }),
-      image("n64", "line", 50, 584, 620, 4),
+      comp("allTask", "taskItem", 50, 446),
+      list("taskList", "taskItem", 50, 612, 620, 508, { layout: "column", lineGap: 10, items: placeholders(3) }),
+      image("n64", "line", 50, 604, 620, 4),
     ]),
   });
 }

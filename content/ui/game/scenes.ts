@@ -27,7 +27,7 @@ import {
   trans,
   tween,
 } from "../uiBuilder.ts";
-import { centred, ribbon, ribbonText, star } from "./popups.ts";
+import { centred, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
 const NOTOUCH = { touchable: false } as const;
 const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
@@ -64,7 +64,7 @@ export function addScenes(b: PackageBuilder): void {
   });
   const infoRow = (label: string, value: string, y: number, title: string): ChildDesc[] => [
     text(label, 20, y, 110, 44, title, { ...LOOK.whiteLeft, size: 24, color: "#a8c8ff" }),
-    text(value, 120, y, 190, 44, "", { ...LOOK.hudLeft, size: 26 }),
+    text(value, 120, y, 190, 44, "--", { ...LOOK.hudLeft, size: 26 }),
   ];
   b.add({
     name: "garageMessageComp",
@@ -90,7 +90,7 @@ export function addScenes(b: PackageBuilder): void {
     // state: 0 reached, 1 chosen, 2 locked
     controllers: [ctrl("state", 3)],
     children: [
-      image("n2", "panel_glass", 0, 0, 210, 230, { gears: [iconOn("state", { 0: "panel_glass", 1: "panel_row_gold", 2: "panel_dark" })] }),
+      image("n2", "panel_dark", 0, 0, 210, 230, { gears: [iconOn("state", { 0: "panel_dark", 1: "panel_row_gold", 2: "panel_glass" })] }),
       image("n1", "glow", 15, 10, 180, 180, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
       holder("warshipRoot", 10, 10, 190, 160, NOTOUCH),
       image("n3", "icon_lock", 81, 60, 48, 56, { gears: [showOn("state", 2)] }),
@@ -111,7 +111,7 @@ export function addScenes(b: PackageBuilder): void {
       comp("carMessage", "garageMessageComp", 390, 170, { group: "group_main" }),
       text("n47", 0, 26, STAGE_W, 80, "战舰船坞", { ...LOOK.title, size: 44, stroke: { color: COLOR.navy, width: 3 } }, { group: "group_top" }),
       group("group_top", 0, 0, STAGE_W, 130, TOP),
-      list("warshipList", "warshipItem", 20, 720, 680, 540, { layout: "flowH", lineCount: 3, columnGap: 25, lineGap: 20, virtual: true }, { group: "group_bottom" }),
+      list("warshipList", "warshipItem", 20, 720, 680, 540, { layout: "flowH", lineCount: 3, columnGap: 25, lineGap: 20, items: placeholders(6) }, { group: "group_bottom" }),
       group("group_bottom", 20, 720, 680, 540, { relations: { y: "bottom" } }),
     ],
   });
