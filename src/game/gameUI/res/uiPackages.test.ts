@@ -15,6 +15,10 @@ import type { Catalogue } from "../../../../tools/ui/CatalogueFormat";
 import { validatePackage } from "../../../../tools/ui/validate";
 import { linkPackage } from "../../../platform/ui/package/linkPackage";
 import type { ChildDesc, ComponentDesc, PackageAuthoring, PackageDesc } from "../../../platform/ui/package/PackageFormat";
+import { buildGame } from "../../../../content/ui/build-game";
+import { buildLoading } from "../../../../content/ui/build-loading";
+import { picturesMarkdown } from "../../../../content/ui/pictures";
+import { formatJson } from "../../../../content/ui/uiBuilder";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const game = linkPackage(gameAuthoring as PackageAuthoring);
@@ -84,6 +88,16 @@ describe("packages meet their catalogues", () => {
     expect(names.filter((n) => !images.has(n))).toEqual([]);
     // a name-form address must not find a component first
     expect(game.components.filter((c) => names.includes(c.name))).toEqual([]);
+  });
+});
+
+describe("sources", () => {
+  it("the checked-in descriptions and picture list are what the scripts in content/ui write", () => {
+    const content = join(here, "../../../../content/ui");
+    const made = [buildGame(), buildLoading()];
+    expect(readFileSync(join(content, "game.json"), "utf8")).toBe(`${formatJson(made[0])}\n`);
+    expect(readFileSync(join(content, "loading.json"), "utf8")).toBe(`${formatJson(made[1])}\n`);
+    expect(readFileSync(join(content, "PICTURES.md"), "utf8")).toBe(picturesMarkdown(made));
   });
 });
 
