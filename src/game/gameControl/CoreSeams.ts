@@ -5,6 +5,7 @@ import { GlobalOrg } from "../gameGlobal/GlobalOrg";
 import type { FlowState } from "../gameState/FlowControl/FlowState";
 import { LoginState } from "../gameState/FlowControl/LoginState";
 import { WorldState } from "../gameState/FlowControl/WorldState";
+import { ActivityOrg } from "./ActivityOrg";
 import { EntityOrg } from "./EntityOrg";
 import { GameCore } from "./GameCore";
 import { OffLineOrg } from "./OffLineOrg";
@@ -46,7 +47,7 @@ export const CoreSeams = {
     /** `OffLineOrg.init()`. */
     offLine: (): void => OffLineOrg.inst.init(),
     /** `ActivityOrg.init()`. */
-    activity: (): void => {},
+    activity: (): void => ActivityOrg.inst.init(),
     /** `TaskOrg.init()`. */
     task: (): void => {},
     /** `NewPlayerWelfareOrg.init()`. */
