@@ -9,6 +9,7 @@ import { ActivityOrg } from "./ActivityOrg";
 import { EntityOrg } from "./EntityOrg";
 import { GameCore } from "./GameCore";
 import { OffLineOrg } from "./OffLineOrg";
+import { TaskOrg } from "./TaskOrg";
 
 /**
  * The calls that start-up (`GameEntry`, `GameCenter`, `GameCaseMgr`) makes into managers and
@@ -49,7 +50,7 @@ export const CoreSeams = {
     /** `ActivityOrg.init()`. */
     activity: (): void => ActivityOrg.inst.init(),
     /** `TaskOrg.init()`. */
-    task: (): void => {},
+    task: (): void => TaskOrg.inst.init(),
     /** `NewPlayerWelfareOrg.init()`. */
     newPlayerWelfare: (): void => {},
   },
