@@ -1,0 +1,146 @@
+import { GameDef, OpenInterstitialType } from "../../../../gameCom/GameDef";
+import { LogDef } from "../../../../gameCom/LogDef";
+import { DataOrg } from "../../../../gameControl/DataOrg";
+import { EventOrg } from "../../../../gameControl/EventOrg";
+import { SoundOrg } from "../../../../gameControl/SoundOrg";
+import { GlobalOrg } from "../../../../gameGlobal/GlobalOrg";
+import { Platform } from "../../../../../platform/Platform";
+import { ui_getCoinDouble } from "../../../res/game/ui_getCoinDouble";
+import type { ShowParam } from "../../base/ShowParam";
+import { UIBase } from "../../base/UIBase";
+import { UIMgr } from "../../UIMgr";
+import { RewardSeams } from "../rewardCom/RewardSeams";
+import { VideoAsk } from "../rewardCom/VideoAsk";
+import { VideoButtonFx } from "../rewardCom/VideoButtonFx";
+import { coinCallBack, coinValue } from "./CoinRewardParam";
+import { UITreasureBox } from "../treasureBox/UITreasureBox";
+import { BANNER_BELOW, UIGetCoin } from "./UIGetCoin";
+
+const VIDEO = LogDef.NOTES_LEVEL_UP_GET_GOLD_VIDEO;
+const MODE = LogDef.NOTES_LEVEL_UP_GET_GOLD_MODE;
+
+/** Whether the Activity row's `safe` counts as set: present and not 0. */
+export function activitySafeOn(safe: unknown): boolean {
+  return safe !== undefined && safe !== null && safe !== "" && Number(safe) !== 0;
+}
+
+/**
+ * The reward after each level-up: take the coins, or watch a video for twice as many; the
+ * coins are credited by the common coin popup, which may lead on to the treasure box.
+ */
+export class UIGetCoinDouble extends UIBase {
+  static override readonly NAME: string = "UIGetCoinDouble";
+
+  readonly view: ui_getCoinDouble;
+  coinNum = 0;
+  coefficient = 1;
+  _callBack: (() => void) | null = null;
+  _isshowInterstitial = false;
+  private readonly video = new VideoAsk();
+  private fx: VideoButtonFx | null = null;
+  private offer = 0;
+
+  constructor() {
+    super();
+    this.view = ui_getCoinDouble.createInstance();
+    this.setContent(this.view);
+  }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.fx = new VideoButtonFx(this, this.view.btn_doubleGet, 0.69, 0.72);
+    this.view.btn_get.onClick(this._onGet, this);
+    this.view.btn_doubleGet.onClick(this._onDouble, this);
+  }
+
+  override Show(param?: ShowParam): void {
+    super.Show(param);
+    GlobalOrg.inst.showBanner(true, this.view.g_All.y + BANNER_BELOW);
+    this._callBack = null;
+    this.offer += 1;
+    this.video.release();
+    const value = coinValue(param);
+    if (value === null) {
+      this.Hide();
+      return;
+    }
+    this._callBack = coinCallBack(param);
+    this.view.t_count.text = String(Math.floor(value));
+    this.coinNum = value;
+    this._isshowInterstitial = false;
+    if (Platform.random() < 0.5) {
+      GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
+      this._isshowInterstitial = true;
+    }
+    this.fx?.start();
+  }
+
+  override Hide(): void {
+    super.Hide();
+    this.offer += 1;
+    this.fx?.stop();
+    GlobalOrg.inst.showBanner(false);
+  }
+
+  private _onGet(): void {
+    SoundOrg.inst.playButton();
+    this.coefficient = 1;
+    const opened = this._isshowInterstitial;
+    this.payOut(false);
+    if (Platform.random() < (opened ? 0.5 : 0.65)) GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
+    EventOrg.inst.report(MODE, "1");
+  }
+
+  private _onDouble(): void {
+    if (this.video.pending) return;
+    SoundOrg.inst.playButton();
+    const events = EventOrg.inst;
+    events.report(VIDEO, "0");
+    const offer = this.offer;
+    this.video.ask(VIDEO, {
+      success: () => {
+        if (offer !== this.offer) return;
+        this.coefficient = 2;
+        this.payOut(true);
+        if (Platform.random() < 0.5) GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
+        events.report(VIDEO, "1");
+        events.report(MODE, "2");
+      },
+      skip: () => events.report(VIDEO, "2"),
+      error: () => events.report(VIDEO, "3"),
+    });
+  }
+
+  /** The coins go to the common popup; its confirm leads on to the treasure-box step. */
+  private payOut(isVideo: boolean): void {
+    const amount = this.coinNum * this.coefficient;
+    // The follow-up belongs to this reward: a later level-up's popup must not run it.
+    const follow = this._callBack;
+    this._callBack = null;
+    this.playGetCoinSound();
+    this.Hide();
+    UIMgr.inst.uiShow(UIGetCoin, {
+      value: amount,
+      isVideo,
+      isClickAd: false,
+      clickAdMultiple: 4,
+      callBack: () => UIGetCoinDouble.treasureBoxStep(follow),
+    });
+  }
+
+  /** After the coins: the treasure box when it may open (it runs the follow-up), else the follow-up now. */
+  static treasureBoxStep(follow: (() => void) | null): void {
+    const data = DataOrg.inst;
+    const open =
+      data.level >= GameDef.Box_ShowLevel &&
+      data.getDailyGetBoxRedBagCount() < GameDef.Box_RedBag_CountLimit &&
+      activitySafeOn(RewardSeams.activitySafe()) &&
+      RewardSeams.isShowBox();
+    if (!open) {
+      follow?.();
+      return;
+    }
+    EventOrg.inst.report(LogDef.NOTES_OPEN_TREASURE_BOX, "1");
+    UIMgr.inst.uiShow(UITreasureBox, { callBack: () => follow?.() });
+  }
+}
