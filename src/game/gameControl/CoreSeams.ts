@@ -8,6 +8,7 @@ import { WorldState } from "../gameState/FlowControl/WorldState";
 import { ActivityOrg } from "./ActivityOrg";
 import { EntityOrg } from "./EntityOrg";
 import { GameCore } from "./GameCore";
+import { NewPlayerWelfareOrg } from "./NewPlayerWelfareOrg";
 import { OffLineOrg } from "./OffLineOrg";
 import { TaskOrg } from "./TaskOrg";
 
@@ -52,7 +53,7 @@ export const CoreSeams = {
     /** `TaskOrg.init()`. */
     task: (): void => TaskOrg.inst.init(),
     /** `NewPlayerWelfareOrg.init()`. */
-    newPlayerWelfare: (): void => {},
+    newPlayerWelfare: (): void => NewPlayerWelfareOrg.inst.init(),
   },
 };
 
