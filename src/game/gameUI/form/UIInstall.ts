@@ -10,6 +10,7 @@ import { loadingBinder } from "../res/loading/loadingBinder";
 import { UILoading } from "./logic/Loading/UILoading";
 import { RewardTweenView } from "./logic/uiMain/RewardTweenView";
 import { UIMain } from "./logic/uiMain/UIMain";
+import { RewardScreens } from "./logic/rewardCom/RewardScreens";
 import { UITips } from "./logic/tips/UITips";
 import { UIMgr } from "./UIMgr";
 
@@ -26,6 +27,7 @@ export class UIInstall {
 
   static install(): void {
     for (const cls of UIInstall.screens) UIMgr.registerScreen(cls);
+    RewardScreens.install();
 
     CoreSeams.initStage = UIInstall.initStage;
     CoreSeams.uiInit = () => UIMgr.inst.init();

@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import { Engine, type Skeleton } from "../../../../../platform/engine/Engine";
+import { Engine, type Skeleton, type SkeletonTemplate } from "../../../../../platform/engine/Engine";
 import type { UIObject } from "../../../../../platform/ui";
 
 /**
@@ -23,8 +23,15 @@ export class SkeletonSlot {
     return this._sk;
   }
 
-  /** Runs `fn` with the animation: now when loaded, else after the load this request starts. */
-  use(fn?: (sk: Skeleton) => void): void {
+  /**
+   * Runs `fn` with the animation: now when it is made or its file is in, else after the load
+   * this request starts; `failed` runs when that load fails.
+   */
+  use(fn?: (sk: Skeleton) => void, failed?: () => void): void {
+    if (!this._sk) {
+      const ready = Engine.inst.skeletons.template(this.url);
+      if (ready) this.make(ready);
+    }
     if (this._sk) {
       fn?.(this._sk);
       return;
@@ -32,17 +39,21 @@ export class SkeletonSlot {
     if (this.loading) return;
     this.loading = true;
     Engine.inst.skeletons.load(this.url, (tpl) => {
+      this.loading = false;
       if (!tpl) {
-        // A failed file may be asked for again later.
-        this.loading = false;
+        failed?.();
         return;
       }
-      const sk = tpl.build();
-      this.holder.displayObject.addChild(sk as unknown as Container);
-      this._sk = sk;
-      this.setup?.(sk, this.holder);
-      fn?.(sk);
+      if (!this._sk) this.make(tpl);
+      fn?.(this._sk!);
     });
+  }
+
+  private make(tpl: SkeletonTemplate): void {
+    const sk = tpl.build();
+    this.holder.displayObject.addChild(sk as unknown as Container);
+    this._sk = sk;
+    this.setup?.(sk, this.holder);
   }
 
   /** Stops and hides the animation when it is loaded. */

@@ -3,6 +3,7 @@ import { EventOrg } from "../../../../gameControl/EventOrg";
 import type { ShowParam } from "../../base/ShowParam";
 import type { ScreenClass } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
+import { MainPlayControls } from "./MainPlay";
 import type { UIMain } from "./UIMain";
 
 /** One control of the main screen and what a tap on it does. */
@@ -46,4 +47,5 @@ export const MainControls: MainControl[] = [
   { path: "btnMoreGame/hide", tap: (m) => m.onMoreGameHide() },
   { path: "btnFriend", tap: nothing },
   { path: "btnJumpGame", tap: nothing },
+  ...MainPlayControls,
 ];

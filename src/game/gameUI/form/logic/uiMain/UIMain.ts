@@ -40,6 +40,7 @@ import { UIBulletin } from "../bulletin/UIBulletin";
 import { UIScrollNumber } from "../scrollNumber/UIScrollNumber";
 import { UITips } from "../tips/UITips";
 import { MainControls } from "./MainControls";
+import { MainPlay } from "./MainPlay";
 import { MainSeams } from "./MainSeams";
 import type { RewardTweenView } from "./RewardTweenView";
 
@@ -148,6 +149,9 @@ export class UIMain extends UIBase implements MainScreenView {
   _redCarIndex = 0;
   _circleCount = 0;
 
+  // ---- play rules (made at init; the airdrop with them) ----
+  play: MainPlay | null = null;
+
   // ---- bonus counter ----
   _rollNumerList: UIScrollNumber[] = [];
 
@@ -221,6 +225,7 @@ export class UIMain extends UIBase implements MainScreenView {
     const bar = v.btnGetMoney.btnGetMoney.progress;
     bar.max = GameDef.ClickCountMax_ByBtnGetCoin;
     bar.value = 0;
+    this.play = new MainPlay(this);
     this.setTimeMoneyProgress(0, 2000);
     this._initBtnVfx();
     this._initMoneyJumpVfx();
@@ -368,9 +373,10 @@ export class UIMain extends UIBase implements MainScreenView {
     else this._playWarshipUP();
   }
 
-  /** The level-up show; until it is in the lobby at least moves the model to the new level. */
+  /** The level-up show (it also moves the model to the new level). */
   _playWarshipUP(): void {
-    this._updataWarship();
+    if (this.play) this.play.levelUp._playWarshipUP();
+    else this._updataWarship();
   }
 
   private carHolder(): EntityContainer {
@@ -426,28 +432,46 @@ export class UIMain extends UIBase implements MainScreenView {
     }
   }
 
-  // ------------------------------------------------------------------ rules of the lobby not in yet
-  // The rules of the pot, tap for coins, level red bags, rain, shake, box, airdrop and the
-  // tutorial hints hang on these hooks; each is empty until its rule is in the game.
+  // ------------------------------------------------------------------ play rules
+  // The pot, tap for coins, level-up, red bags, rain, shake, box, airdrop and the tutorial
+  // hints live in `play` (MainPlay); the screen hands its hooks on.
 
   /** Every second: airdrop, flying box, rain text, hint fingers. */
-  _fixedUpdate(): void {}
+  _fixedUpdate(): void {
+    this.play?._fixedUpdate();
+  }
   /** The level red-bag button (on show and on `REDBAG_CACHECHANGE`). */
-  _checkRedBag(): void {}
+  _checkRedBag(): void {
+    this.play?.redBags._checkRedBag();
+  }
   /** The rain button's text. */
-  _updateRainBtn(): void {}
+  _updateRainBtn(): void {
+    this.play?.redBags._updateRainBtn();
+  }
   /** The tutorial step. */
-  _updateGuide(): void {}
+  _updateGuide(): void {
+    this.play?.guide._updateGuide();
+  }
   /** The cash-out hint. */
-  _checkCashGuide(): void {}
+  _checkCashGuide(): void {
+    this.play?.guide._checkCashGuide();
+  }
   /** The level-up hand (with every coin change). */
-  checkGuideLevelUp(): void {}
+  checkGuideLevelUp(): void {
+    this.play?.guide.checkGuideLevelUp();
+  }
   /** Any touch-down on the stage. */
-  removeOtherGuide(): void {}
+  removeOtherGuide(): void {
+    this.play?.guide.removeOtherGuide();
+  }
   /** The hint fingers' ripples. */
-  addClickCircleEvent(): void {}
+  addClickCircleEvent(): void {
+    this.play?.guide.addClickCircleEvent();
+  }
   /** The timed-coin finger (at every timed-coin period). */
-  checkTimeCoinGuide(): void {}
+  checkTimeCoinGuide(): void {
+    this.play?.guide.checkTimeCoinGuide();
+  }
 
   // ------------------------------------------------------------------ texts and bar
 

@@ -7,6 +7,7 @@ import { Platform } from "../../../../../../platform/Platform";
 import { UIPackage } from "../../../../../../platform/ui";
 import { type KitEnv, kitEnv, tapAt } from "../../../../../../platform/ui/__tests__/kitEnv";
 import type { UIObject } from "../../../../../../platform/ui";
+import { gameAdapterOrg } from "../../../../../gameAdapter/gameAdapterOrg";
 import { AssetsDef } from "../../../../../gameCom/AssetsDef";
 import { CfgDef } from "../../../../../gameCom/CfgDef";
 import { DataOrg } from "../../../../../gameControl/DataOrg";
@@ -22,6 +23,7 @@ import type { VideoHandler } from "../../../../../gameGlobal/VideoHandler";
 import { gameBinder } from "../../../../res/game/gameBinder";
 import { UIMgr } from "../../../UIMgr";
 import { UITips } from "../../tips/UITips";
+import { RewardTweenView } from "../../uiMain/RewardTweenView";
 import { RewardScreens } from "../RewardScreens";
 import { RewardSeams } from "../RewardSeams";
 
@@ -53,6 +55,8 @@ export interface ScreenEnv {
   banners: Array<[boolean, number | undefined]>;
   /** Part draws asked for, by source. */
   parts: number[];
+  /** Short vibrations asked of the host. */
+  vibrations: { count: number };
   /** Numbers the next draws of the game's random source return; then a seeded sequence. */
   random: number[];
   /** The device (and, before login, server) clock. */
@@ -111,6 +115,7 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
 
   RewardScreens.install();
   UISeams.uiShow = (name, a, b) => UIMgr.inst.uiShowByName(name, a as object | undefined, b as object | undefined);
+  UISeams.createRewardTweenView = () => new RewardTweenView();
   DataOrgSeams.showMsg = (t) => UITips.showMsg(t);
   DataOrgSeams.showMoneyMsg = (t) => UITips.showMoneyMsg(t);
   GlobalOrgSeams.showMsg = (t) => UITips.showMsg(t);
@@ -151,6 +156,10 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
   vi.spyOn(GlobalOrg.inst, "showBanner").mockImplementation((show: boolean, top?: number) => {
     banners.push([show, top]);
   });
+  const vibrations = { count: 0 };
+  vi.spyOn(gameAdapterOrg.platform, "vibrateShort").mockImplementation(() => {
+    vibrations.count++;
+  });
   const parts: number[] = [];
   RewardSeams.generateParts = (source) => {
     parts.push(source);
@@ -170,6 +179,7 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
     interstitials,
     banners,
     parts,
+    vibrations,
     random,
     clock,
     storage,
