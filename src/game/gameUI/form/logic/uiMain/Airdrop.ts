@@ -55,6 +55,8 @@ export class Airdrop {
     this._airDropInterval = MathLib.getRandomInt(INTERVAL_MIN, INTERVAL_MAX_EXCLUDED);
     const crate = ui_airdrop.createInstance();
     this._uiAirDrop = crate;
+    // Found by name among the lobby's children (the test handle's "UIMain/airdrop").
+    crate.name = "airdrop";
     crate.opaque = true;
     crate.displayObject.on("pointerdown", () => this._onMouseDown());
     crate.visible = false;

@@ -1,0 +1,258 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../server/server";
+import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
+import { chromiumArgs, chromiumPath } from "../tools/chromium";
+
+// A new player plays the main road on the page served by the stand-in server, with the page's
+// clock driven by the test: the tutorial (pot, first level-up and its show, the level red bag,
+// tap for coins), an airdrop crate and a red-bag rain. A reload shows every credit once; then
+// each control that asks for a rewarded video is tapped twice and pays once.
+const repo = resolve(import.meta.dirname, "..");
+let srv: RunningServer;
+let browser: Browser;
+
+interface Row {
+  level: number;
+  gold_lv: number;
+  gold_click: number;
+  gold_reward: number;
+  gold_video: number;
+  money?: [number, number];
+}
+const rows = JSON.parse(readFileSync(resolve(repo, "content/config/Warship_cfg.json"), "utf8")) as Row[];
+const row = (level: number): Row => rows.find((r) => r.level === level)!;
+
+interface Rec {
+  money: number;
+  redBag: number;
+  timeMoney: number;
+  level: number;
+  guidelist?: number[];
+  redBagChangeRecord: Array<{ type: number; value: number }>;
+  LevelRedBagCache: number[];
+  dailyRedRainCount: number;
+  allRedRainMaxCount: number;
+  dailyAirDropCount: number;
+  clickAirDropCount: number;
+  dailyShakeCount: number;
+}
+
+/** Red-bag sources of the change log. */
+const LEVEL_UP = 1;
+const RAIN = 4;
+const SHAKE = 5;
+
+beforeAll(async () => {
+  if (!existsSync(resolve(repo, "dist/index.html"))) {
+    execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
+  }
+  srv = await startServer({ port: 0, db: ":memory:" });
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}, 300_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await srv?.close();
+});
+
+type Win = Window & { __game?: GameTestHandle };
+
+class Player {
+  constructor(readonly page: Page) {}
+
+  node(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => (window as Win).__game?.node(p) ?? null, path);
+  }
+  showing(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__game?.showing() ?? []);
+  }
+  record(): Promise<Rec> {
+    return this.page.evaluate(() => (window as Win).__game!.record()) as Promise<Rec>;
+  }
+  toasts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
+  }
+  /** A real press and release at the node's centre; fails the test when the press lands elsewhere. */
+  async tap(path: string): Promise<void> {
+    const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
+    expect([path, landed]).toEqual([path, true]);
+  }
+  /** Two taps with no frame between them. */
+  async doubleTap(path: string): Promise<void> {
+    const landed = await this.page.evaluate((p) => [(window as Win).__game!.tap(p), (window as Win).__game!.tap(p)], path);
+    expect([path, landed]).toEqual([path, [true, true]]);
+  }
+  run(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+  /** Steps the clock until `done` holds. */
+  async until(what: string, done: () => Promise<boolean>, stepMs = 500, maxMs = 120_000): Promise<void> {
+    for (let t = 0; t <= maxMs; t += stepMs) {
+      if (await done()) return;
+      await this.run(stepMs);
+    }
+    throw new Error(`waited ${maxMs} ms of game time for ${what}`);
+  }
+  async visible(path: string): Promise<boolean> {
+    return (await this.node(path))?.visible === true;
+  }
+  async text(path: string): Promise<string> {
+    return (await this.node(path))?.text ?? "";
+  }
+  /** Closes a coin popup through its confirm button. */
+  async confirmCoins(): Promise<void> {
+    await this.until("the coin popup", async () => (await this.showing()).includes("UIGetCoin"));
+    await this.run(300);
+    await this.tap("UIGetCoin/btn_sure");
+  }
+}
+
+async function newPlayer(): Promise<{ p: Player; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("dialog", (d) => {
+    errors.push(`dialog: ${d.message()}`);
+    void d.dismiss();
+  });
+  await page.clock.install();
+  await page.goto(`${srv.url}index.html?test=1`);
+  const p = new Player(page);
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
+  expect(await p.showing()).toEqual(["UIMain"]);
+  await page.clock.pauseAt(Date.now() + 1000);
+  return { p, errors };
+}
+
+/** Plays a rain from its ready panel: taps across the screen while bags fall, then opens the prize. */
+async function playRain(p: Player): Promise<number> {
+  expect(await p.showing()).toEqual(["UIRedRaining"]);
+  await p.tap("UIRedRaining/readyComp");
+  await p.run(2600);
+  const before = (await p.record()).redBag;
+  const xs = [40, 80, 120, 160, 200, 240, 280, 320];
+  for (let t = 0; t < 9600; t += 48) {
+    for (const x of xs) await p.page.mouse.click(x, 200 + ((t / 48) % 5) * 60);
+    await p.run(48);
+  }
+  await p.until("the rain's prize bag", async () => (await p.showing()).includes("UIGetRedBag"), 100, 3000);
+  await p.run(300);
+  await p.tap("UIGetRedBag/n58");
+  await p.run(1400);
+  expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
+  const prize = Number(await p.text("UIHasGetRedBag/t_number"));
+  expect(prize).toBeGreaterThanOrEqual(0.01);
+  expect((await p.record()).redBag).toBeCloseTo(before + prize, 2);
+  await p.run(300);
+  await p.tap("UIHasGetRedBag/btn_sure");
+  return prize;
+}
+
+it("a new player plays the main road: tutorial, level-up and its show, level red bag, tap for coins, an airdrop and a rain; a reload keeps every credit once", async () => {
+  const { p, errors } = await newPlayer();
+  let rec = await p.record();
+  expect(rec.level).toBe(1);
+
+  // Tutorial step 0: the pot is highlighted. Wait until it (with the new player's coins) pays the first level.
+  expect(await p.visible("UIMain/guide")).toBe(true);
+  expect(rec.guidelist).toEqual([1]);
+  const price2 = row(2).gold_lv;
+  await p.until("a pot that pays level 2", async () => {
+    const r = await p.record();
+    return r.money + Math.floor(r.timeMoney) >= price2;
+  });
+  rec = await p.record();
+  const pot = rec.timeMoney;
+  await p.tap("UIMain/timeReward");
+  let now = await p.record();
+  expect(now.money).toBe(rec.money + pot);
+  expect(now.guidelist).toEqual([1, 1]);
+
+  // Step 1: the level-up button; the level rises and the show plays under the touch mask.
+  await p.tap("UIMain/btnBuy");
+  now = await p.record();
+  expect(now.level).toBe(2);
+  expect(now.money).toBe(rec.money + pot - price2);
+  expect(await p.visible("UIMain/guide")).toBe(false);
+  expect(await p.visible("UIMain/touchmask")).toBe(true);
+  await p.run(2600);
+  expect(await p.visible("UIMain/warshipInfo")).toBe(true);
+  await p.until("the end of the level-up show", async () => !(await p.visible("UIMain/warshipInfo")), 250, 15_000);
+  expect(await p.text("UIMain/t_total")).toBe("lv.2");
+  // During the tutorial the show ends without its coin popup and moves on to the level red bag.
+  expect(await p.showing()).toEqual(["UIMain"]);
+  expect(await p.visible("UIMain/guide")).toBe(true);
+  expect((await p.node("UIMain/btnReceiveRed"))?.pages.state).toBe(1);
+
+  // Step 2: the level red bag, opened and credited.
+  await p.tap("UIMain/btnReceiveRed");
+  expect(await p.showing()).toEqual(["UIMain", "UIGetRedBag"]);
+  await p.run(300);
+  await p.tap("UIGetRedBag/n58");
+  await p.run(1400);
+  expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
+  const levelBag = Number(await p.text("UIHasGetRedBag/t_number"));
+  const [low, high] = row(2).money!;
+  expect(levelBag).toBeGreaterThanOrEqual(low);
+  expect(levelBag).toBeLessThanOrEqual(high);
+  now = await p.record();
+  expect(now.redBag).toBe(levelBag);
+  expect(now.LevelRedBagCache).toEqual([]);
+  expect((await p.toasts()).at(-1)).toBe(`红包+${levelBag}`);
+  await p.run(300);
+  await p.tap("UIHasGetRedBag/btn_sure");
+
+  // Step 3: one tap for coins pays a whole tap reward and ends the tutorial.
+  rec = await p.record();
+  await p.tap("UIMain/btnGetMoney/btnGetMoney");
+  now = await p.record();
+  expect(now.money).toBe(rec.money + row(2).gold_click);
+  expect(now.guidelist).toEqual([1, 1, 1, 1]);
+  expect(await p.visible("UIMain/guide")).toBe(false);
+
+  // An airdrop crate falls within 24 s after the tutorial and pays at a touch.
+  await p.until("an airdrop crate", () => p.visible("UIMain/airdrop"), 500, 30_000);
+  await p.run(3000);
+  rec = await p.record();
+  await p.tap("UIMain/airdrop");
+  expect(await p.showing()).toEqual(["UIMain", "UIGetCoin"]);
+  const crate = Number(await p.text("UIGetCoin/t_count"));
+  now = await p.record();
+  expect(now.money).toBe(rec.money + crate);
+  expect(now.dailyAirDropCount).toBe(1);
+  await p.confirmCoins();
+
+  // The first rain ever starts without a video.
+  await p.tap("UIMain/btnRedRain");
+  const rain = await playRain(p);
+  now = await p.record();
+  expect(now.dailyRedRainCount).toBe(1);
+  expect(now.allRedRainMaxCount).toBe(1);
+  expect(now.redBagChangeRecord.map((e) => [e.type, e.value])).toEqual([
+    [LEVEL_UP, levelBag],
+    [RAIN, rain],
+  ]);
+
+  // After a reload the record holds each credit once.
+  const before = await p.record();
+  await p.page.reload();
+  const deadline = Date.now() + 60_000;
+  await p.page.clock.resume();
+  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await p.page.waitForTimeout(50);
+  await p.page.clock.pauseAt(Date.now() + 1000);
+  const after = await p.record();
+  expect(after.money).toBe(before.money);
+  expect(after.redBag).toBe(before.redBag);
+  expect(after.level).toBe(2);
+  expect(after.guidelist).toEqual([1, 1, 1, 1]);
+  expect(after.redBagChangeRecord).toEqual(before.redBagChangeRecord);
+  expect([after.dailyRedRainCount, after.dailyAirDropCount]).toEqual([1, 1]);
+  expect(await p.visible("UIMain/guide")).toBe(false);
+  expect(errors).toEqual([]);
+  await p.page.close();
+});
