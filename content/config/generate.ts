@@ -21,7 +21,7 @@ function cents(x: number): number {
 
 export const LEVELS = 50;
 /** Frame size of every warship sheet (shipNN.sk / shipNN.png); `pos` stands the hull on its holder's bottom edge. */
-export const SHIP_FRAME = { w: 360, h: 240 } as const;
+export const SHIP_FRAME = { w: 520, h: 320 } as const;
 /** A new record's coins and timed-coin pot: the first level-up must be affordable with both. */
 export const NEW_RECORD = { money: 45000, timeMoney: 33800 } as const;
 

@@ -5,8 +5,10 @@
  * parametric drawing gives every frame of the two animations: "idle" (bob, radar turning, flag
  * waving) and "attack" (muzzle flash, recoil, smoke; missiles on the modern hulls).
  *
- * The ships are drawn on a 480 × 260 design grid and shown in 360 × 240 frames whose bottom
+ * The ships are drawn on a 480 × 260 design grid and shown in 520 × 320 frames whose bottom
  * edge is just under the waterline: the warship entity stands a skeleton on its bottom centre.
+ * The small early hulls are drawn at a larger scale than the big late ones, so every look fills
+ * the middle of the lobby while each still shows longer than the one before.
  */
 import { circle, darken, ellipse, g, lighten, path, poly, rect, Svg, starPts } from "./svg.ts";
 
@@ -16,11 +18,15 @@ export const DESIGN_H = 260;
 /** Waterline on the design grid. */
 export const WATERLINE = 214;
 /** Frame of the skeleton sheets. */
-export const SHIP_W = 360;
-export const SHIP_H = 240;
-/** Design-to-frame scale, and where the waterline lands in the frame. */
-const FRAME_K = 0.78;
-const FRAME_WATERLINE = 230;
+export const SHIP_W = 520;
+export const SHIP_H = 320;
+/** Where the waterline lands in the frame; the room above is for masts and missiles in flight. */
+const FRAME_WATERLINE = 306;
+/** Shown length of the first look (hull with its bow wave and wake) and the growth per look, frame px. */
+const SHOWN_FIRST = 360;
+const SHOWN_STEP = 13;
+/** Design px the bow wave and the wake add to a hull's length. */
+const WAKE = 55;
 
 interface Spec {
   len: number;
@@ -438,10 +444,17 @@ function foamLine(x0: number, x1: number, wy: number, phase: number, L: number):
   return g(out.join(""));
 }
 
+/** Design-to-frame scale of a look. */
+export function frameScale(level: number): number {
+  const i = Math.max(0, Math.min(SPECS.length - 1, level - 1));
+  return (SHOWN_FIRST + i * SHOWN_STEP) / (SPECS[i].len + WAKE);
+}
+
 export function shipFrameSvg(level: number, pose: Pose): string {
-  const vw = SHIP_W / FRAME_K;
-  const vh = SHIP_H / FRAME_K;
-  const s = new Svg(SHIP_W, SHIP_H, { x: DESIGN_W / 2 - vw / 2, y: WATERLINE - FRAME_WATERLINE / FRAME_K, w: vw, h: vh });
+  const k = frameScale(level);
+  const vw = SHIP_W / k;
+  const vh = SHIP_H / k;
+  const s = new Svg(SHIP_W, SHIP_H, { x: DESIGN_W / 2 - vw / 2, y: WATERLINE - FRAME_WATERLINE / k, w: vw, h: vh });
   s.add(shipMarkup(level, pose, s));
   return s.toString();
 }

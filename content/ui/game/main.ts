@@ -398,7 +398,9 @@ export function addLobby(b: PackageBuilder): void {
     height: 420,
     children: [
       image("n7", "glow", 90, 40, 300, 300, { alpha: 0.5, ...NOTOUCH }),
-      holder("carContainer", 0, 0, 480, 420, NOTOUCH),
+      // the warship stands its frame's bottom centre here; the waterline falls on the shadow, where
+      // the sea strip in front of the warship hides only what is under the water
+      holder("carContainer", 0, 0, 480, 390, NOTOUCH),
       image("n6", "ship_shadow", 30, 340, 420, 70, NOTOUCH),
       holder("roleContainer", 140, 60, 200, 200, NOTOUCH),
       ellipse("n8", 200, 372, 80, 16, "#ffffff", { alpha: 0.25, ...NOTOUCH }),
