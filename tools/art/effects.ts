@@ -196,13 +196,14 @@ export const EFFECTS: Record<string, EffectDef> = {
         return [
           glow(s, 90, 96, 80, "#ffd45c", 0.3 + 0.25 * bell(t)),
           coinQ > 0 ? at(90 + coinQ * 26, 70 - Math.sin(coinQ * Math.PI) * 50, 0.3, coin(s, "star"), 0, 1 - coinQ * 0.6, Math.abs(Math.cos(coinQ * 8)) + 0.15) : "",
-          g(bagAt(s, 90, 96 - hop, 1.2), { transform: `translate(0 ${(1 - squash) * 96}) scale(1 ${squash})` }),
+          // the bag keeps to the button's picture box, clear of the caption under it
+          g(bagAt(s, 90, 88 - hop, 1.1), { transform: `translate(0 ${(1 - squash) * 136}) scale(1 ${squash})` }),
           twinkles(5, 4, 180, 180, t, 9),
         ].join("");
       }),
     },
   },
-  // red-bag rain button: little bags drifting down over the button, looping
+  // red-bag rain button: little bags drifting down over the plate, gone before the caption under it
   hongbaoyu: {
     w: 160,
     h: 160,
@@ -216,8 +217,8 @@ export const EFFECTS: Record<string, EffectDef> = {
           for (let i = 0; i < 5; i++) {
             const x = 24 + r() * 112;
             const ph = (t + i / 5) % 1;
-            const y = -20 + ph * 200;
-            const a = ph < 0.15 ? ph / 0.15 : ph > 0.8 ? (1 - ph) / 0.2 : 1;
+            const y = ph * 105;
+            const a = ph < 0.15 ? ph / 0.15 : ph > 0.75 ? (1 - ph) / 0.25 : 1;
             out.push(at(x, y, 0.32, redbag(s), Math.sin((ph + i) * TAU) * 20, a));
           }
           return out.join("");
@@ -226,7 +227,7 @@ export const EFFECTS: Record<string, EffectDef> = {
       ),
     },
   },
-  // phone lottery button: the phone wiggles, its screen shines
+  // phone lottery button: the phone wiggles inside the button's plate, its screen shines
   yingshouji: {
     w: 160,
     h: 160,
@@ -238,10 +239,10 @@ export const EFFECTS: Record<string, EffectDef> = {
         (s, t) => {
           const wig = t < 0.4 ? Math.sin(t * TAU * 5) * 12 * (1 - t / 0.4) : 0;
           const shine = clamp((t - 0.4) / 0.4);
-          const clip = s.clip(rect(58, 41, 44, 66, 4));
+          const clip = s.clip(rect(62, 51, 36, 54, 3));
           return [
             glow(s, 80, 80, 75, "#7cd6ff", 0.35 + 0.2 * bell(t)),
-            at(80, 80, 1.05, icon(s, "phone"), wig),
+            at(80, 80, 0.85, icon(s, "phone"), wig),
             shine > 0 && shine < 1 ? g(path(`M${40 + shine * 100} 30 l16 0 l-40 90 l-16 0 Z`, { fill: "#ffffff", opacity: 0.7 }), { "clip-path": clip }) : "",
             twinkles(13, 4, 160, 160, t, 8),
           ].join("");
@@ -383,28 +384,30 @@ export const EFFECTS: Record<string, EffectDef> = {
       ),
     },
   },
-  // shake button: round badge with the shaking phone and its label
+  // shake button: round badge with the shaking phone and its label, drawn over the button's own
+  // plate and label strip (the frame is the button's 116 × 124 box with a little room around it)
   yaoyiyao: {
-    w: 180,
-    h: 180,
+    w: 140,
+    h: 132,
     fps: 20,
-    anchor: { x: 0.5, y: 1 },
+    // the screen stands the skeleton on the plate's bottom centre: frame (70, 100)
+    anchor: { x: 0.5, y: 100 / 132 },
     anims: {
       idle: anim(20, (s, t) => {
         const wig = t < 0.6 ? Math.sin(t * TAU * 6) * 16 * (1 - t / 0.6) : 0;
         return [
-          glow(s, 90, 80, 80, "#fff1a8", 0.3 + 0.3 * bell(t)),
-          circle(90, 82, 52, { fill: "#a85300" }),
-          circle(90, 78, 52, { fill: s.linear([
+          glow(s, 70, 52, 56, "#fff1a8", 0.3 + 0.3 * bell(t)),
+          circle(70, 56, 45, { fill: "#a85300" }),
+          circle(70, 52, 45, { fill: s.linear([
             [0, "#ffe36b"],
             [1, "#ff9a1a"],
           ]), stroke: "#a85300", "stroke-width": 4 }),
-          at(90, 76, 0.85, icon(s, "shake"), wig),
-          rect(40, 136, 100, 36, 18, { fill: s.linear([
+          at(70, 50, 0.8, icon(s, "shake"), wig),
+          rect(20, 93, 100, 32, 16, { fill: s.linear([
             [0, "#ff7a5c"],
             [1, "#d8131f"],
           ]), stroke: "#ffffff", "stroke-width": 3 }),
-          text(90, 154, "摇一摇", 22, { fill: "#ffffff" }),
+          text(70, 109, "摇一摇", 22, { fill: "#ffffff" }),
         ].join("");
       }),
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EFFECTS, effectFrames } from "./effects";
 import { renderSvg } from "./render";
 import { SHIP_COUNT, SHIP_H, SHIP_W, shipFrameSvg } from "./ships";
 
@@ -37,5 +38,38 @@ describe("warship looks in the lobby", () => {
       expect(b.y1, `ship ${look} bottom`).toBe(SHIP_H);
     }
     for (let i = 1; i < widths.length; i++) expect(widths[i], `ship ${i + 1} against ${i}`).toBeGreaterThan(widths[i - 1]);
+  });
+});
+
+describe("button effects in the lobby", () => {
+  /** Solid pixels of every frame, in the button's coordinates, with the skeleton's origin at (ox, oy). */
+  function solidBox(name: string, ox: number, oy: number) {
+    const d = EFFECTS[name];
+    const ax = (d.anchor?.x ?? 0.5) * d.w;
+    const ay = (d.anchor?.y ?? 0.5) * d.h;
+    const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    for (const frames of Object.values(effectFrames(name)))
+      for (const svg of frames) {
+        const b = opaqueBox(svg, 128);
+        box.x0 = Math.min(box.x0, b.x0 - ax + ox);
+        box.y0 = Math.min(box.y0, b.y0 - ay + oy);
+        box.x1 = Math.max(box.x1, b.x1 - ax + ox);
+        box.y1 = Math.max(box.y1, b.y1 - ay + oy);
+      }
+    return box;
+  }
+
+  it("the shake badge, stood on its plate's bottom centre, stays on its 116 × 124 button", () => {
+    const b = solidBox("yaoyiyao", 58, 96);
+    expect(b.x0).toBeGreaterThanOrEqual(0);
+    expect(b.x1).toBeLessThanOrEqual(116);
+    expect(b.y0).toBeGreaterThanOrEqual(0);
+    expect(b.y1).toBeLessThanOrEqual(124);
+  });
+
+  it("the red-rain bags, centred on the plate, stay off the caption under it and the button above", () => {
+    const b = solidBox("hongbaoyu", 58, 48);
+    expect(b.y1).toBeLessThanOrEqual(88);
+    expect(b.y0).toBeGreaterThanOrEqual(-32);
   });
 });
