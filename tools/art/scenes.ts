@@ -108,12 +108,13 @@ export function sceneMain(w: number, h: number): string {
       [0.55, "#7cc8ff"],
       [1, "#d9f2ff"],
     ], 0, 0, 0, horizon) }),
-    circle(560, 190, 220, { fill: s.radialAbs([
+    // the sun stands behind the lobby's ranking cup, so it reads as the cup's halo
+    circle(652, 190, 220, { fill: s.radialAbs([
       [0, "#fffbe0", 0.95],
       [0.25, "#fff1a8", 0.5],
       [1, "#fff1a8", 0],
-    ], 560, 190, 220) }),
-    circle(560, 190, 48, { fill: "#fffbe8" }),
+    ], 652, 190, 220) }),
+    circle(652, 190, 48, { fill: "#fffbe8" }),
     cloud(140, 170, 1.1),
     cloud(420, 290, 0.8, 0.9),
     cloud(640, 400, 0.7, 0.85),
@@ -121,10 +122,10 @@ export function sceneMain(w: number, h: number): string {
     skyline(horizon, 720, 7),
     rect(0, horizon, 720, 1280 - horizon, 0, { fill: seaGradient(s, horizon) }),
     // sun glitter on the water
-    ellipse(560, horizon + 70, 120, 40, { fill: s.radialAbs([
+    ellipse(620, horizon + 70, 120, 40, { fill: s.radialAbs([
       [0, "#ffffff", 0.55],
       [1, "#ffffff", 0],
-    ], 560, horizon + 70, 120) }),
+    ], 620, horizon + 70, 120) }),
     waves(s, horizon, 1280, 720, 11),
     rect(0, horizon - 2, 720, 5, 0, { fill: "#ffffff", opacity: 0.5 }),
     // a darker band at the bottom so the dock bar reads well
