@@ -5,8 +5,8 @@ import { DEFAULT_DEPLOY } from "./game/gameCom/DeploySettings";
 import { launchSettings } from "./game/LaunchSettings";
 import { installBrowserPlatform } from "./platform/engine/pixi/installBrowserPlatform";
 import { simulatedAndroidApp } from "./platform/native/SimulatedNative";
-// The renderer takes the drawing pipes of the display kinds whose modules have loaded when it is
-// made; the UI kit's texts, graphs and nine-slice pictures must therefore load before the engine.
+// The UI kit loads with the entry chunk (the engine itself registers the drawing kinds it draws
+// before making its renderer, so this order is not needed for drawing).
 import "./platform/ui";
 
 async function boot(): Promise<void> {

@@ -1,3 +1,10 @@
+// A PixiJS renderer takes the drawing pipes of the display kinds registered when it is made; a
+// kind whose module loads later (the UI kit's texts, graphs and nine-slice pictures, often in a
+// chunk loaded after start-up) cannot be drawn by it. Register them all before the renderer.
+import "pixi.js/graphics";
+import "pixi.js/text";
+import "pixi.js/text-bitmap";
+import "pixi.js/sprite-nine-slice";
 import type { PlatformServices } from "../../Platform";
 import { Platform } from "../../Platform";
 import { createWebPlatform } from "../web/WebPlatform";
