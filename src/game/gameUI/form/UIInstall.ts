@@ -5,6 +5,7 @@ import { CoreSeams } from "../../gameControl/CoreSeams";
 import { DataOrg } from "../../gameControl/DataOrg";
 import { UISeams } from "../../gameControl/UISeams";
 import { DataOrgSeams } from "../../gameData/DataOrgSeams";
+import { GlobalOrgSeams } from "../../gameGlobal/GlobalOrgSeams";
 import { gameBinder } from "../res/game/gameBinder";
 import { loadingBinder } from "../res/loading/loadingBinder";
 import { UILoading } from "./logic/Loading/UILoading";
@@ -51,6 +52,7 @@ export class UIInstall {
     UISeams.createRewardTweenView = () => new RewardTweenView();
 
     DataOrgSeams.showMsg = (text) => UITips.showMsg(text);
+    GlobalOrgSeams.showMsg = (text) => UITips.showMsg(text);
     DataOrgSeams.showMoneyMsg = (text) => UITips.showMoneyMsg(text);
 
     if (TestHandle.install()) {
