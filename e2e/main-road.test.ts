@@ -86,8 +86,13 @@ class Player {
     const landed = await this.page.evaluate((p) => [(window as Win).__game!.tap(p), (window as Win).__game!.tap(p)], path);
     expect([path, landed]).toEqual([path, [true, true]]);
   }
+  /** Runs every frame and timer of `ms` of game time. */
   run(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
+  }
+  /** Jumps `ms` ahead (due timers fire once, one frame): for waits that need no frames, as for a video. */
+  skip(ms: number): Promise<void> {
+    return this.page.clock.fastForward(ms);
   }
   /** Steps the clock until `done` holds. */
   async until(what: string, done: () => Promise<boolean>, stepMs = 500, maxMs = 120_000): Promise<void> {
@@ -153,12 +158,12 @@ async function playRain(p: Player): Promise<number> {
   return prize;
 }
 
-it("a new player plays the main road: tutorial, level-up and its show, level red bag, tap for coins, an airdrop and a rain; a reload keeps every credit once", async () => {
-  const { p, errors } = await newPlayer();
+/** The tutorial as a new player plays it; returns the level red bag's amount. */
+async function playTutorial(p: Player): Promise<number> {
   let rec = await p.record();
   expect(rec.level).toBe(1);
 
-  // Tutorial step 0: the pot is highlighted. Wait until it (with the new player's coins) pays the first level.
+  // Step 0: the pot is highlighted. Wait until it (with the new player's coins) pays the first level.
   expect(await p.visible("UIMain/guide")).toBe(true);
   expect(rec.guidelist).toEqual([1]);
   const price2 = row(2).gold_lv;
@@ -214,15 +219,34 @@ it("a new player plays the main road: tutorial, level-up and its show, level red
   expect(now.money).toBe(rec.money + row(2).gold_click);
   expect(now.guidelist).toEqual([1, 1, 1, 1]);
   expect(await p.visible("UIMain/guide")).toBe(false);
+  return levelBag;
+}
+
+/** Waits for a crate in the upper half of the view and touches it. */
+async function touchCrate(p: Player, twice = false): Promise<void> {
+  await p.until(
+    "an airdrop crate well in view",
+    async () => {
+      const n = await p.node("UIMain/airdrop");
+      return n?.visible === true && n.rect.y > 40 && n.rect.y < 280;
+    },
+    250,
+    60_000,
+  );
+  if (twice) await p.doubleTap("UIMain/airdrop");
+  else await p.tap("UIMain/airdrop");
+}
+
+it("a new player plays the main road: tutorial, level-up and its show, level red bag, tap for coins, an airdrop and a rain; a reload keeps every credit once", async () => {
+  const { p, errors } = await newPlayer();
+  const levelBag = await playTutorial(p);
 
   // An airdrop crate falls within 24 s after the tutorial and pays at a touch.
-  await p.until("an airdrop crate", () => p.visible("UIMain/airdrop"), 500, 30_000);
-  await p.run(3000);
-  rec = await p.record();
-  await p.tap("UIMain/airdrop");
+  let rec = await p.record();
+  await touchCrate(p);
   expect(await p.showing()).toEqual(["UIMain", "UIGetCoin"]);
   const crate = Number(await p.text("UIGetCoin/t_count"));
-  now = await p.record();
+  let now = await p.record();
   expect(now.money).toBe(rec.money + crate);
   expect(now.dailyAirDropCount).toBe(1);
   await p.confirmCoins();
@@ -245,14 +269,146 @@ it("a new player plays the main road: tutorial, level-up and its show, level red
   await p.page.clock.resume();
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await p.page.waitForTimeout(50);
   await p.page.clock.pauseAt(Date.now() + 1000);
-  const after = await p.record();
-  expect(after.money).toBe(before.money);
-  expect(after.redBag).toBe(before.redBag);
-  expect(after.level).toBe(2);
-  expect(after.guidelist).toEqual([1, 1, 1, 1]);
-  expect(after.redBagChangeRecord).toEqual(before.redBagChangeRecord);
-  expect([after.dailyRedRainCount, after.dailyAirDropCount]).toEqual([1, 1]);
+  rec = await p.record();
+  expect(rec.money).toBe(before.money);
+  expect(rec.redBag).toBe(before.redBag);
+  expect(rec.level).toBe(2);
+  expect(rec.guidelist).toEqual([1, 1, 1, 1]);
+  expect(rec.redBagChangeRecord).toEqual(before.redBagChangeRecord);
+  expect([rec.dailyRedRainCount, rec.dailyAirDropCount]).toEqual([1, 1]);
   expect(await p.visible("UIMain/guide")).toBe(false);
+  expect(errors).toEqual([]);
+  await p.page.close();
+});
+
+/** The web host's rewarded video pays 5000 ms after it is asked for. */
+const VIDEO_MS = 5000;
+/** A video is refused less than 15 s after the last one completed. */
+const SPACING_MS = 16_000;
+
+/** Waits a video out, checks the one payment and that no second one follows. */
+async function paysOnce(p: Player, what: string, paid: (r: Rec) => boolean): Promise<void> {
+  await p.skip(VIDEO_MS + 500);
+  await p.run(200);
+  const first = await p.record();
+  expect([what, paid(first)]).toEqual([what, true]);
+  await p.skip(VIDEO_MS + 500);
+  const later = await p.record();
+  expect([what, later.money, later.redBag]).toEqual([what, first.money, first.redBag]);
+}
+
+it("a double tap on each control that asks for a rewarded video pays once", { timeout: 300_000 }, async () => {
+  const { p, errors } = await newPlayer();
+  await playTutorial(p);
+
+  // The no-coin offer: level 3 is out of reach, and a level-up tap offers the video coins.
+  expect((await p.record()).money).toBeLessThan(row(3).gold_lv);
+  await p.until(
+    "the no-coin offer",
+    async () => {
+      if ((await p.showing()).includes("UIGetCoinByNoCoin")) return true;
+      await p.tap("UIMain/btnBuy");
+      return false;
+    },
+    1000,
+    30_000,
+  );
+  await p.run(300);
+  let rec = await p.record();
+  await p.doubleTap("UIGetCoinByNoCoin/btn_videoGet");
+  await paysOnce(p, "no-coin offer", (r) => r.money === rec.money + row(2).gold_video);
+  await p.confirmCoins();
+
+  // Shake doubling: the first shakes always give coins.
+  await p.skip(SPACING_MS);
+  await p.tap("UIMain/btnShake");
+  expect(await p.showing()).toEqual(["UIMain", "UIGetCoinDoubleShake"]);
+  const shakeCoins = Number(await p.text("UIGetCoinDoubleShake/t_count"));
+  await p.run(300);
+  rec = await p.record();
+  await p.doubleTap("UIGetCoinDoubleShake/btn_doubleGet");
+  await paysOnce(p, "shake doubling", (r) => r.money === rec.money + 2 * shakeCoins);
+  await p.confirmCoins();
+
+  // The shake red bag: shake on (taking the coins plainly) until the day's schedule gives one.
+  await p.until(
+    "a shake red bag",
+    async () => {
+      const names = await p.showing();
+      if (names.includes("UIGetRedBagShake")) return true;
+      if (names.includes("UIGetCoinDoubleShake")) {
+        await p.tap("UIGetCoinDoubleShake/btn_get");
+        await p.confirmCoins();
+      } else await p.tap("UIMain/btnShake");
+      return false;
+    },
+    400,
+    60_000,
+  );
+  const shakeBag = Number(await p.text("UIGetRedBagShake/t_number"));
+  await p.skip(SPACING_MS);
+  rec = await p.record();
+  await p.doubleTap("UIGetRedBagShake/btn_getVideo");
+  await paysOnce(p, "shake red bag", (r) => Math.abs(r.redBag - (rec.redBag + shakeBag)) < 0.001);
+  expect((await p.record()).redBagChangeRecord.filter((e) => e.type === SHAKE).map((e) => e.value)).toEqual([shakeBag]);
+  expect(await p.showing()).toEqual(["UIMain"]);
+
+  // Coin doubling after a level-up (the shakes paid for it).
+  const price3 = row(3).gold_lv;
+  await p.until(
+    "coins for level 3",
+    async () => {
+      const r = await p.record();
+      if (r.money >= price3) return true;
+      if (r.money + Math.floor(r.timeMoney) >= price3) await p.tap("UIMain/timeReward");
+      return false;
+    },
+    1000,
+    120_000,
+  );
+  await p.tap("UIMain/btnBuy");
+  expect((await p.record()).level).toBe(3);
+  await p.until("the level-up coins", async () => (await p.showing()).includes("UIGetCoinDouble"), 250, 15_000);
+  await p.skip(SPACING_MS);
+  rec = await p.record();
+  await p.doubleTap("UIGetCoinDouble/btn_doubleGet");
+  await paysOnce(p, "coin doubling", (r) => r.money === rec.money + 2 * row(3).gold_reward);
+  await p.confirmCoins();
+
+  // The airdrop: two crates without a video, then the third against one.
+  for (let i = 0; i < 2; i++) {
+    await touchCrate(p);
+    await p.confirmCoins();
+  }
+  rec = await p.record();
+  expect(rec.clickAirDropCount).toBe(2);
+  await touchCrate(p, true);
+  expect(await p.showing()).toEqual(["UIMain"]);
+  await paysOnce(p, "video crate", (r) => r.dailyAirDropCount === rec.dailyAirDropCount + 1 && r.money > rec.money);
+  const crate = Number(await p.text("UIGetCoin/t_count"));
+  {
+    const r = await p.record();
+    expect(r.money).toBe(rec.money + crate);
+    expect(r.clickAirDropCount).toBe(0);
+  }
+  await p.confirmCoins();
+
+  // The rain: the first is free; after the 10-minute cooling the next one asks for a video.
+  await p.tap("UIMain/btnRedRain");
+  await playRain(p);
+  await p.page.clock.fastForward(600_000);
+  await p.run(1100);
+  expect(await p.text("UIMain/btnRedRain/t_Desc")).toBe("今日免费2次");
+  await p.doubleTap("UIMain/btnRedRain");
+  expect(await p.showing()).toEqual(["UIMain"]);
+  await p.skip(VIDEO_MS + 500);
+  await p.run(200);
+  expect(await p.showing()).toEqual(["UIRedRaining"]);
+  await playRain(p);
+  await p.skip(VIDEO_MS + 500);
+  await p.run(200);
+  expect(await p.showing()).toEqual(["UIMain"]);
+  expect((await p.record()).dailyRedRainCount).toBe(2);
   expect(errors).toEqual([]);
   await p.page.close();
 });
