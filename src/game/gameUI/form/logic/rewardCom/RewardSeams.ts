@@ -1,28 +1,23 @@
 import { registerReset } from "../../../../../platform/singletons";
 import type { ProbabilityType } from "../../../../gameCom/GameDef";
-import { ActivityCfg } from "../../../../gameConfig/ActivityCfg";
+import { ActivityOrg } from "../../../../gameControl/ActivityOrg";
 import { GlobalOrg } from "../../../../gameGlobal/GlobalOrg";
 import { GlobalOrgSeams } from "../../../../gameGlobal/GlobalOrgSeams";
 import type { VideoHandler } from "../../../../gameGlobal/VideoHandler";
 
-/** The season row the switches are read from. */
-const ACTIVITY_ROW = 1;
-
 /**
- * What the reward screens ask of the season activity and of the video service, in one place.
- * Until the season manager is in the game, the part draws go wherever the video rules send
- * theirs (`GlobalOrgSeams.videoPartGrants`) and the two switches are read from the Activity
- * row itself; the season manager's author points these at `ActivityOrg.inst` when it lands.
+ * What the reward screens ask of the season activity and of the video service, in one place,
+ * so a test can stand in for them.
  */
 export const RewardSeams = {
-  /** `ActivityOrg.inst.generateParts(source)`: may draw a warship part for the reward source. */
-  generateParts: (source: ProbabilityType): void => GlobalOrgSeams.videoPartGrants.generateParts(source),
-  /** `ActivityOrg.inst.openReinforceReward()`: shows the part won, when one is pending. */
-  openReinforceReward: (): void => GlobalOrgSeams.videoPartGrants.openReinforceReward(),
-  /** `ActivityOrg.inst.config?.safe`: the Activity row's `safe` column as written. */
-  activitySafe: (): unknown => ActivityCfg.getData(ACTIVITY_ROW)?.safe,
-  /** `ActivityOrg.inst.isShowBox()`: the Activity row's `switchBox` reads as 1. */
-  isShowBox: (): boolean => Number(ActivityCfg.getData(ACTIVITY_ROW)?.switchBox) === 1,
+  /** May draw a warship part for the reward source. */
+  generateParts: (source: ProbabilityType): void => ActivityOrg.inst.generateParts(source),
+  /** Shows the part won, when one is pending. */
+  openReinforceReward: (): void => ActivityOrg.inst.openReinforceReward(),
+  /** The Activity row's `safe` column as written (none before start-up or without the row). */
+  activitySafe: (): unknown => ActivityOrg.inst.config?.safe,
+  /** The Activity row's `switchBox` reads as 1. */
+  isShowBox: (): boolean => ActivityOrg.inst.isShowBox(),
   /**
    * `GlobalOrg.playVideo`, telling whether the request went out (true) or was refused before
    * it started (false: the 15 s spacing or the daily cap; the service has shown its toast and

@@ -10,6 +10,7 @@ import type { UIObject } from "../../../../../../platform/ui";
 import { gameAdapterOrg } from "../../../../../gameAdapter/gameAdapterOrg";
 import { AssetsDef } from "../../../../../gameCom/AssetsDef";
 import { CfgDef } from "../../../../../gameCom/CfgDef";
+import { ActivityOrg } from "../../../../../gameControl/ActivityOrg";
 import { DataOrg } from "../../../../../gameControl/DataOrg";
 import { EventOrg } from "../../../../../gameControl/EventOrg";
 import { OffLineOrg } from "../../../../../gameControl/OffLineOrg";
@@ -107,6 +108,7 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
   UIPackage.addPackage(AssetsDef.mainPath);
   gameBinder.bindAll();
   installTables({ [CfgDef.Warship]: warshipRows(), ...tables });
+  ActivityOrg.inst.init();
   // The current row for the pot and the box's coins; the pot itself starts empty.
   OffLineOrg.inst.updateTimeMoney();
   DataOrg.inst.TimeCoin = 0;
