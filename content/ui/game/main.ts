@@ -380,7 +380,8 @@ export function addLobby(b: PackageBuilder): void {
     opaque: true,
     children: [
       image("n4", "panel_dark", 0, 40, 230, 200),
-      text("n5", 0, 40, 230, 36, "金币收益", { ...LOOK.label, size: 24, color: COLOR.yellowText }),
+      // the title sits above the panel: the coin piles of a full pot fill the panel's top
+      text("n5", 0, 2, 230, 36, "金币收益", { ...LOOK.label, size: 24, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 3 } }),
       text("t_now", 0, 150, 112, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold }),
       text("t_limit", 124, 150, 106, 40, "0", { ...LOOK.hudLeft, size: 24 }),
       text("ttt", 110, 150, 14, 40, "/", LOOK.hud),
