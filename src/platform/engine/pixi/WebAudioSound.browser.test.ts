@@ -76,6 +76,42 @@ describe("WebAudioSound", () => {
     expect(files.asked.filter((u) => u === "button.wav")).toHaveLength(1);
   });
 
+  it("on a page not touched yet makes no audio context (the browser would warn) until the touch, which starts the music asked for", async () => {
+    const files = fakeFiles({ "bgm_2.mp3": wav(30) });
+    const g = globalThis as any;
+    const Real = g.AudioContext;
+    let made = 0;
+    g.AudioContext = class extends Real {
+      constructor(...args: unknown[]) {
+        super(...args);
+        made++;
+      }
+    };
+    const nav = navigator as any;
+    const own = Object.getOwnPropertyDescriptor(nav, "userActivation");
+    Object.defineProperty(nav, "userActivation", { value: { hasBeenActive: false }, configurable: true });
+    try {
+      const sound = new WebAudioSound(files.fetch);
+      let ends = 0;
+      const music = sound.playMusic("bgm_2.mp3", 1, () => ends++);
+      expect(sound.playSound("bgm_2.mp3")).toBeNull();
+      sound.preload("bgm_2.mp3");
+      expect([made, sound.running, music?.playing, sound.context]).toEqual([0, false, true, null]);
+      await until(() => files.asked.length > 0);
+      // the touch itself makes the context
+      if (own) Object.defineProperty(nav, "userActivation", own);
+      else delete nav.userActivation;
+      await userEvent.click(document.body);
+      expect(made).toBe(1);
+      expect(await until(() => ends === 1)).toBe(true);
+      expect(files.asked).toEqual(["bgm_2.mp3"]); // fetched ahead once, decoded after the touch
+    } finally {
+      if (own) Object.defineProperty(nav, "userActivation", own);
+      else delete nav.userActivation;
+      g.AudioContext = Real;
+    }
+  });
+
   it("endless music has no end; replacing or stopping it ends it without the callback", async () => {
     const files = fakeFiles({ "a.mp3": wav(30), "b.mp3": wav(30) });
     const sound = new WebAudioSound(files.fetch);

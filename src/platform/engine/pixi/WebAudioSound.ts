@@ -8,11 +8,17 @@ const defaultFetch: Fetcher = async (url) => {
   return res.arrayBuffer();
 };
 
-/** One playing sound: its own gain under the music or effect bus; plays `loops` times (0 = endless). */
+type BusKind = "music" | "sound";
+
+/**
+ * One playing sound: its own gain under the music or effect bus; plays `loops` times (0 = endless).
+ * Its gain is made when it first starts, so music asked for before the audio context exists
+ * (before the player's first touch) is a channel all the same.
+ */
 class WebAudioChannel implements SoundChannel {
   playing = true;
   private src: AudioBufferSourceNode | null = null;
-  private readonly gain: GainNode | null;
+  private gain: GainNode | null = null;
   private vol = 1;
 
   constructor(
@@ -21,11 +27,8 @@ class WebAudioChannel implements SoundChannel {
     private loopsLeft: number,
     private readonly onEnd: (() => void) | undefined,
     volume: number,
-    bus: GainNode | null,
+    private readonly bus: BusKind,
   ) {
-    const ctx = owner.context;
-    this.gain = ctx && bus ? ctx.createGain() : null;
-    this.gain?.connect(bus as GainNode);
     this.volume = volume;
   }
 
@@ -41,11 +44,17 @@ class WebAudioChannel implements SoundChannel {
   begin(buffer: AudioBuffer): void {
     if (!this.playing) return;
     const ctx = this.owner.context;
-    if (!ctx || !this.gain) {
+    const bus = this.owner.busOf(this.bus);
+    if (!ctx || !bus) {
       this.finish(false);
       return;
     }
     try {
+      if (!this.gain) {
+        this.gain = ctx.createGain();
+        this.gain.gain.value = this.vol;
+        this.gain.connect(bus);
+      }
       const src = ctx.createBufferSource();
       src.buffer = buffer;
       src.loop = this.loopsLeft === 0;
@@ -100,16 +109,29 @@ class WebAudioChannel implements SoundChannel {
   }
 }
 
+/** The page's AudioContext class, if it has Web Audio. */
+function audioCtor(): typeof AudioContext | undefined {
+  const g = globalThis as any;
+  return g.AudioContext ?? g.webkitAudioContext;
+}
+
+/** Whether the player has touched the page yet; true where the browser cannot tell. */
+function pageTouched(): boolean {
+  const ua = (globalThis.navigator as any)?.userActivation;
+  return ua?.hasBeenActive !== false;
+}
+
 function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
 }
 
 /**
- * Music and effects on Web Audio. Files are fetched and decoded once per URL. Browsers keep a
- * new AudioContext suspended until the player touches the page: music asked for before that
- * starts on the first touch; effects asked for before it are dropped (they would all burst out
- * at once). Nothing here throws: a page without audio, a missing file or a refused start only
- * means silence.
+ * Music and effects on Web Audio. Files are fetched and decoded once per URL. Browsers refuse to
+ * start audio before the player touches the page (and warn about an AudioContext made earlier),
+ * so on a page not touched yet the context is made at the first touch: music asked for before
+ * that starts then; effects asked for before it are dropped (they would all burst out at once),
+ * their files only fetched ahead. Nothing here throws: a page without audio, a missing file or
+ * a refused start only means silence.
  */
 export class WebAudioSound implements EngineSound {
   private ctx: AudioContext | null | undefined;
@@ -117,6 +139,8 @@ export class WebAudioSound implements EngineSound {
   private soundBus: GainNode | null = null;
   private buffers = new Map<string, AudioBuffer>();
   private decoding = new Map<string, Promise<AudioBuffer | null>>();
+  /** Files fetched ahead of a context to decode them with. */
+  private fetched = new Map<string, Promise<ArrayBuffer | null>>();
   private music: WebAudioChannel | null = null;
   private effects = new Set<WebAudioChannel>();
   private mVol = 1;
@@ -124,19 +148,27 @@ export class WebAudioSound implements EngineSound {
   private mMuted = false;
   private sMuted = false;
   private unlockInstalled = false;
+  /** Set while the context waits for the page's first touch. */
+  private waitingForTouch = false;
 
   constructor(
     private readonly fetchBytes: Fetcher = defaultFetch,
     private readonly formatUrl: (url: string) => string = (u) => u,
   ) {}
 
-  /** The audio context, made on first use; null where the page has no Web Audio. */
+  /**
+   * The audio context, made on first use once the page has been touched; null where the page
+   * has no Web Audio, and until the first touch.
+   */
   get context(): AudioContext | null {
     if (this.ctx === undefined) {
+      if (audioCtor() && !pageTouched()) {
+        this.waitForTouch();
+        return null;
+      }
       this.ctx = null;
       try {
-        const Ctor: typeof AudioContext | undefined =
-          (globalThis as any).AudioContext ?? (globalThis as any).webkitAudioContext;
+        const Ctor = audioCtor();
         if (Ctor) {
           const ctx = new Ctor();
           this.musicBus = ctx.createGain();
@@ -164,10 +196,12 @@ export class WebAudioSound implements EngineSound {
     try {
       this.stopMusic();
       const ctx = this.context;
-      if (!ctx) return null;
-      const ch = new WebAudioChannel(this, url, Math.max(0, Math.floor(loops)), onEnd, volume, this.musicBus);
+      if (!ctx && !this.waitingForTouch) return null;
+      const ch = new WebAudioChannel(this, url, Math.max(0, Math.floor(loops)), onEnd, volume, "music");
       this.music = ch;
-      this.startWhenReady(ch, url);
+      // before the first touch the file is fetched; the touch starts it
+      if (ctx) this.startWhenReady(ch, url);
+      else this.warm(url);
       return ch;
     } catch (e) {
       this.report(e);
@@ -187,7 +221,7 @@ export class WebAudioSound implements EngineSound {
         this.warm(url);
         return null;
       }
-      const ch = new WebAudioChannel(this, url, Math.max(0, Math.floor(loops)), onEnd, volume, this.soundBus);
+      const ch = new WebAudioChannel(this, url, Math.max(0, Math.floor(loops)), onEnd, volume, "sound");
       this.effects.add(ch);
       this.startWhenReady(ch, url);
       return ch;
@@ -208,7 +242,7 @@ export class WebAudioSound implements EngineSound {
 
   /** Fetches and decodes a file ahead of its first play. */
   preload(url: string): void {
-    if (this.context) this.warm(url);
+    if (this.context || this.waitingForTouch) this.warm(url);
   }
 
   get musicVolume(): number {
@@ -255,6 +289,11 @@ export class WebAudioSound implements EngineSound {
   }
 
   /** @internal */
+  busOf(kind: BusKind): GainNode | null {
+    return kind === "music" ? this.musicBus : this.soundBus;
+  }
+
+  /** @internal */
   report(e: unknown): void {
     console.warn("sound:", e instanceof Error ? e.message : e);
   }
@@ -273,16 +312,21 @@ export class WebAudioSound implements EngineSound {
     this.warm(url).then((buf) => (buf ? ch.begin(buf) : ch.fail()));
   }
 
+  /** The decoded file; without a context yet, only its fetch starts (and null is the answer). */
   private warm(url: string): Promise<AudioBuffer | null> {
     const have = this.buffers.get(url);
     if (have) return Promise.resolve(have);
+    const ctx = this.ctx;
+    if (!ctx) {
+      void this.fetchOnce(url);
+      return Promise.resolve(null);
+    }
     let p = this.decoding.get(url);
     if (!p) {
-      const ctx = this.ctx;
       p = (async () => {
-        if (!ctx) return null;
         try {
-          const bytes = await this.fetchBytes(this.formatUrl(url));
+          const bytes = await this.fetchOnce(url);
+          if (!bytes) return null;
           const buf = await ctx.decodeAudioData(bytes.slice(0));
           this.buffers.set(url, buf);
           return buf;
@@ -291,11 +335,45 @@ export class WebAudioSound implements EngineSound {
           return null;
         } finally {
           this.decoding.delete(url);
+          this.fetched.delete(url);
         }
       })();
       this.decoding.set(url, p);
     }
     return p;
+  }
+
+  /** One fetch per file until it is decoded; a failed fetch is reported, and tried again when asked again. */
+  private fetchOnce(url: string): Promise<ArrayBuffer | null> {
+    let p = this.fetched.get(url);
+    if (!p) {
+      p = this.fetchBytes(this.formatUrl(url)).catch((e: unknown) => {
+        this.report(e);
+        this.fetched.delete(url);
+        return null;
+      });
+      this.fetched.set(url, p);
+    }
+    return p;
+  }
+
+  /** Makes the context at the page's first touch, click or key, and starts the music asked for before it. */
+  private waitForTouch(): void {
+    if (this.waitingForTouch || typeof document === "undefined") return;
+    this.waitingForTouch = true;
+    const events = ["pointerdown", "touchend", "mousedown", "keydown"];
+    const touched = () => {
+      for (const ev of events) document.removeEventListener(ev, touched, true);
+      this.waitingForTouch = false;
+      if (this.ctx !== undefined) return;
+      const ctx = this.context;
+      if (!ctx) return;
+      // made inside the gesture it normally runs at once; if not, ask now (later touches ask again)
+      if (ctx.state !== "running") ctx.resume().catch((e: unknown) => this.report(e));
+      const m = this.music;
+      if (m?.playing) this.startWhenReady(m, m.url);
+    };
+    for (const ev of events) document.addEventListener(ev, touched, true);
   }
 
   /** Resumes the context on the player's first touch, click or key (the browsers' autoplay rule). */
