@@ -7,6 +7,9 @@ import { UIConfig } from "./UIConfig";
 import type { UIObject } from "./UIObject";
 import { type Tickable, UITicker } from "./UITicker";
 
+/** Fastest fling, in px per ms. */
+const MAX_FLING = 6;
+
 export type ListLayout = "column" | "row" | "flowH" | "flowV";
 export type ItemRenderer = (index: number, item: UIObject) => void;
 
@@ -433,7 +436,8 @@ export class UIList extends UIComponent implements Tickable {
     this.dragging = true;
     const now = performance.now();
     const dt = Math.max(1, now - this.lastMoveTime);
-    this.velocity = (-(pos - this.lastMovePos) / k / dt) * 0.8 + this.velocity * 0.2;
+    const v = Math.max(-MAX_FLING, Math.min(MAX_FLING, -(pos - this.lastMovePos) / k / dt));
+    this.velocity = v * 0.8 + this.velocity * 0.2;
     this.lastMovePos = pos;
     this.lastMoveTime = now;
     this.setScroll(this.pressScroll - moved);
@@ -441,7 +445,8 @@ export class UIList extends UIComponent implements Tickable {
   private onRelease(): void {
     if (!this.pressing) return;
     this.pressing = false;
-    if (this.dragging && Math.abs(this.velocity) > 0.05) {
+    // A finger that stopped before lifting does not fling.
+    if (this.dragging && performance.now() - this.lastMoveTime < 100 && Math.abs(this.velocity) > 0.05) {
       this.anim = "inertia";
       UITicker.add(this);
     }

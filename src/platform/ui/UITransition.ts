@@ -1,5 +1,5 @@
 import { colorText, mixColor, parseColor } from "./Color";
-import { easeFn } from "./Ease";
+import { easeAt, easeCode } from "./Ease";
 import type { TransitionDesc, TransitionItem } from "./package/PackageFormat";
 import type { UIComponent } from "./UIComponent";
 import type { UIObject } from "./UIObject";
@@ -21,7 +21,7 @@ type NumKind = "xy" | "size" | "scale" | "alpha" | "rotation" | "color";
 interface Item {
   time: number;
   duration: number;
-  ease: (t: number) => number;
+  ease: number;
   kind: TransitionItem["kind"];
   /** Authored start (numeric kinds); null = carry on from the track's value before. */
   from: number[] | null;
@@ -171,7 +171,7 @@ export class UITransition implements Tickable {
       tr.items.push({
         time: Math.max(0, it.time),
         duration,
-        ease: easeFn((it as { ease?: Parameters<typeof easeFn>[0] }).ease),
+        ease: easeCode((it as { ease?: Parameters<typeof easeCode>[0] }).ease),
         kind: it.kind,
         from: n ? numValue(it.kind, raw.from) : null,
         to: n ? numValue(it.kind, raw.to) : null,
@@ -314,7 +314,8 @@ export class UITransition implements Tickable {
     const prev = this.firstEval ? (this.reverse ? Number.POSITIVE_INFINITY : Number.NEGATIVE_INFINITY) : this.lastPos;
     this.firstEval = false;
     this.lastPos = p;
-    for (let t = 0; t < this.tracks.length; t++) this.evalTrack(this.tracks[t], p);
+    this.evalPos = p;
+    for (let t = 0; t < this.tracks.length; t++) this.evalTrack(this.tracks[t]);
     if (!hooks || this.hooks.size === 0) return;
     for (let i = 0; i < this.labels.length; i++) {
       const l = this.labels[i];
@@ -332,8 +333,11 @@ export class UITransition implements Tickable {
     }
   }
   private lastPos = 0;
+  // The position being evaluated, kept in a field: numbers passed to calls get boxed.
+  private evalPos = 0;
 
-  private evalTrack(tr: Track, p: number): void {
+  private evalTrack(tr: Track): void {
+    const p = this.evalPos;
     const items = tr.items;
     let seg = -1;
     for (let i = 0; i < items.length; i++) {
@@ -355,7 +359,7 @@ export class UITransition implements Tickable {
     tr.last = seg;
     if (it.duration > 0 && p < it.time + it.duration) {
       tr.lastInside = true;
-      const k = it.ease((p - it.time) / it.duration);
+      const k = easeAt(it.ease, (p - it.time) / it.duration);
       const s = it.start;
       const e = it.to!;
       if (tr.kind === "color") tr.buf[0] = mixColor(s[0], e[0], k);

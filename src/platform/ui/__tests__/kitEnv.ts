@@ -18,6 +18,20 @@ export function tapAt(x: number, y: number): void {
   UIHost.get()!.canvas.dispatchEvent(new PointerEvent("pointerup", { ...init, buttons: 0 }));
 }
 
+/** A real press, a move by (dx, dy) in steps, and a release, in stage coordinates. */
+export function dragAt(x: number, y: number, dx: number, dy: number, steps = 5): void {
+  const canvas = UIHost.get()!.canvas;
+  const ev = (type: string, sx: number, sy: number, buttons: number) => {
+    const p = UIHost.stageToPage(sx, sy);
+    canvas.dispatchEvent(
+      new PointerEvent(type, { clientX: p.x, clientY: p.y, pointerId: 1, isPrimary: true, pointerType: "mouse", button: 0, buttons, bubbles: true }),
+    );
+  };
+  ev("pointerdown", x, y, 1);
+  for (let i = 1; i <= steps; i++) ev("pointermove", x + (dx * i) / steps, y + (dy * i) / steps, 1);
+  ev("pointerup", x + dx, y + dy, 0);
+}
+
 export interface KitEnv {
   engine: PixiEngine;
   root: UIRoot;

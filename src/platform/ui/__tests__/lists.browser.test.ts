@@ -3,7 +3,7 @@ import type { UIComponent } from "../UIComponent";
 import type { UIList } from "../UIList";
 import type { UIObject } from "../UIObject";
 import { UIPackage } from "../UIPackage";
-import { type KitEnv, kitEnv } from "./kitEnv";
+import { dragAt, type KitEnv, kitEnv, tapAt } from "./kitEnv";
 
 let env: KitEnv;
 let panel: UIComponent;
@@ -95,6 +95,26 @@ describe("virtual list", () => {
     const item = rows.getItem(3)!;
     item.displayObject.emit("pointertap", { global: { x: 0, y: 0 }, stopPropagation() {} } as never);
     expect(clicked).toEqual([3]);
+  });
+});
+
+describe("list taps and drags on the stage", () => {
+  it("a tap on an item is an item click; a drag scrolls and is no click", async () => {
+    env.root.addChild(panel);
+    rows.numItems = 50;
+    const clicked: number[] = [];
+    rows.on("itemClick", (e) => clicked.push((e.data as UIObject).data as number));
+    env.run(10);
+    const p = rows.localToGlobal(150, 60); // inside item 1
+    tapAt(p.x, p.y);
+    expect(clicked).toEqual([1]);
+    dragAt(p.x, p.y + 100, 0, -120);
+    await Promise.resolve();
+    expect(clicked).toEqual([1]);
+    expect(rows.scrollPos).toBeCloseTo(120, 0);
+    env.engine.render(); // draw (and place) without a frame of glide
+    tapAt(p.x, p.y);
+    expect(clicked).toEqual([1, 4]);
   });
 });
 

@@ -154,6 +154,31 @@ describe("the modal layer", () => {
   });
 });
 
+describe("bring to front on click", () => {
+  function small(name: string, x: number): UIWindow {
+    const w = new UIWindow();
+    w.name = name;
+    const c = new UIComponent();
+    c.setSize(200, 200);
+    c.opaque = true;
+    w.contentPane = c;
+    w.setXY(x, 100);
+    w.show();
+    return w;
+  }
+  it.each([
+    [true, ["b", "a"]],
+    [false, ["a", "b"]],
+  ])("with the setting %s a press on the lower window gives %j", (on, order) => {
+    UIConfig.bringWindowToFrontOnClick = on;
+    small("a", 0);
+    small("b", 150);
+    env.run(10);
+    tapAt(50, 200); // only window a is there
+    expect(root.windows.map((w) => w.name)).toEqual(order);
+  });
+});
+
 describe("hit tests", () => {
   function scene() {
     const base = new UIWindow();
