@@ -66,7 +66,7 @@ export function bindingProblems(desc: PackageDesc): string[] {
     const seen = new Set<string>();
     const fields = [...c.controllers.map((x) => x.name), ...c.children.map((x) => x.name), ...c.transitions.map((x) => x.name)];
     for (const f of fields) {
-      const why = reservedReason(f);
+      const why = reservedReason(f, c.kind);
       if (why) problems.push(`component "${c.name}": field "${f}" ${why}`);
       if (seen.has(f)) problems.push(`component "${c.name}": field "${f}" is named twice (controllers, children and transitions share the class)`);
       seen.add(f);

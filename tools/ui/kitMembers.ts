@@ -1,9 +1,12 @@
 /**
- * Member names of the kit's component classes (UIComponent, UIButton, UIProgressBar and what they
- * inherit). A binding field of one of these names would shadow the kit's own member, so the
- * generator refuses them; names starting with "_" are the kit's private ones and refused too.
- * A browser test of the kit checks this list against the classes.
+ * Member names of the kit's component classes. A binding field of one of these names would
+ * shadow the kit's own member, so the generator refuses them (by the class's base kind); names
+ * starting with "_" are the kit's private ones and refused too. A browser test of the kit checks
+ * these lists against the classes.
  */
+import type { ComponentKind } from "../../src/platform/ui/package/PackageFormat.ts";
+
+/** UIComponent and what it inherits (every binding class has these). */
 export const KIT_MEMBER_NAMES: readonly string[] = [
   "addChild",
   "addChildAt",
@@ -18,7 +21,6 @@ export const KIT_MEMBER_NAMES: readonly string[] = [
   "data",
   "displayObject",
   "dispose",
-  "down",
   "effectiveVisible",
   "emit",
   "gears",
@@ -38,10 +40,7 @@ export const KIT_MEMBER_NAMES: readonly string[] = [
   "hasListener",
   "height",
   "icon",
-  "linkRelated",
   "localToGlobal",
-  "max",
-  "mode",
   "name",
   "numChildren",
   "off",
@@ -56,37 +55,28 @@ export const KIT_MEMBER_NAMES: readonly string[] = [
   "parent",
   "pivotX",
   "pivotY",
-  "pressedLook",
   "relations",
   "removeChild",
   "removeChildAt",
   "removeChildren",
   "removeFromParent",
   "resourceURL",
-  "reverse",
   "rotation",
   "scaleX",
   "scaleY",
-  "selected",
   "setChildIndex",
   "setPivot",
   "setScale",
   "setSize",
   "setXY",
   "text",
-  "tick",
-  "titleType",
   "touchable",
   "transitions",
-  "tweenValue",
-  "tweening",
   "updateAlpha",
   "updateEventMode",
   "updateHitArea",
   "updatePosition",
   "updateVisible",
-  "value",
-  "vertical",
   "visible",
   "width",
   "wirePointer",
@@ -109,10 +99,18 @@ export const KIT_MEMBER_NAMES: readonly string[] = [
   "arguments",
 ];
 
-/** Why a name cannot be a binding field, or null when it can. */
-export function reservedReason(name: string): string | null {
+/** UIButton's own members. */
+export const BUTTON_MEMBER_NAMES: readonly string[] = ["down", "linkRelated", "mode", "pressedLook", "selected"];
+
+/** UIProgressBar's own members. */
+export const PROGRESS_MEMBER_NAMES: readonly string[] = ["max", "reverse", "tick", "titleType", "tweenValue", "tweening", "value", "vertical"];
+
+/** Why a name cannot be a binding field of a class of that kind, or null when it can. */
+export function reservedReason(name: string, kind: ComponentKind = "component"): string | null {
   if (!/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(name)) return "is not a valid field name";
   if (name.startsWith("_")) return 'starts with "_" (kept for the kit)';
   if (KIT_MEMBER_NAMES.includes(name)) return "is a member of the kit's component classes";
+  if (kind === "button" && BUTTON_MEMBER_NAMES.includes(name)) return "is a member of the kit's button class";
+  if (kind === "progress" && PROGRESS_MEMBER_NAMES.includes(name)) return "is a member of the kit's progress bar class";
   return null;
 }
