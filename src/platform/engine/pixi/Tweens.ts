@@ -1,31 +1,8 @@
-import { Easing, Group, Tween } from "@tweenjs/tween.js";
-import type { EaseFn, EaseName, EngineTweens, TweenHandle, TweenOptions, TweenProps } from "../Engine";
+import { Group, Tween } from "@tweenjs/tween.js";
+import { easeByName } from "../Easing";
+import type { EngineTweens, TweenHandle, TweenOptions, TweenProps } from "../Engine";
 
-const families = {
-  quad: Easing.Quadratic,
-  cubic: Easing.Cubic,
-  quart: Easing.Quartic,
-  quint: Easing.Quintic,
-  sine: Easing.Sinusoidal,
-  expo: Easing.Exponential,
-  circ: Easing.Circular,
-  back: Easing.Back,
-  elastic: Easing.Elastic,
-  bounce: Easing.Bounce,
-} as const;
-
-const EASES: Record<string, EaseFn> = { linear: Easing.Linear.None };
-for (const [name, g] of Object.entries(families)) {
-  EASES[`${name}In`] = g.In;
-  EASES[`${name}Out`] = g.Out;
-  EASES[`${name}InOut`] = g.InOut;
-}
-
-/** The easing function of a name; unknown names fall back to linear. */
-export function easeByName(name: EaseName | EaseFn | undefined): EaseFn {
-  if (typeof name === "function") return name;
-  return (name && EASES[name]) || EASES.linear;
-}
+export { easeByName };
 
 type Prop = { key: string; sub: "x" | "y" | null; from: number; to: number };
 
