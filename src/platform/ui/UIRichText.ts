@@ -1,11 +1,8 @@
-import { CanvasTextMetrics, Container, Text, type TextStyle } from "pixi.js";
+import { CanvasTextMetrics, Container, Text } from "pixi.js";
 import { parseColor } from "./Color";
 import type { TextLook } from "./package/PackageFormat";
 import { formatRichText, parseRichText, type RichSegment } from "./RichTextParser";
-import type { AutoSize, TextAlign, TextVAlign } from "./UITextField";
-import { textStyleOf } from "./UITextField";
-import { fontStack } from "./UIConfig";
-import { UIObject } from "./UIObject";
+import { type TextAlign, UITextBase } from "./UITextBase";
 
 interface Run {
   text: string;
@@ -20,31 +17,18 @@ const WORD = /[A-Za-z0-9_'’\-.,!?:;%+#@$&()]+ */y;
  * Every other character is drawn as written. Outside text (names, server messages) goes in
  * through `setFormatted` / `segments`, never by string concatenation into `text`.
  */
-export class UIRichText extends UIObject {
-  protected style: TextStyle;
+export class UIRichText extends UITextBase {
   private _text = "";
   private _segments: RichSegment[] = [];
-  private _align: TextAlign;
-  private _valign: TextVAlign;
-  private _autoSize: AutoSize;
-  private _singleLine: boolean;
-  private _colorText: string;
   private pool: Text[] = [];
   private used = 0;
   private content = new Container();
   private _textWidth = 0;
   private _textHeight = 0;
-  private inLayout = false;
 
   constructor(look: Partial<TextLook> = {}, value = "") {
-    super(new Container());
-    this.style = textStyleOf(look);
+    super(look);
     this.style.wordWrap = false;
-    this._colorText = look.color ?? "#000000";
-    this._align = look.align ?? "left";
-    this._valign = look.valign ?? "top";
-    this._autoSize = look.autoSize ?? "none";
-    this._singleLine = look.singleLine ?? this._autoSize !== "height";
     this.displayObject.addChild(this.content);
     this.text = value;
   }
@@ -87,40 +71,11 @@ export class UIRichText extends UIObject {
     this.style.fill = parseColor(v).rgb;
     this.layout();
   }
-  get fontSize(): number {
-    return this.style.fontSize;
-  }
-  set fontSize(v: number) {
-    this.style.fontSize = v;
-    this.layout();
-  }
-  get font(): string {
-    const f = this.style.fontFamily;
-    return String(Array.isArray(f) ? f[0] : f).replace(/^["']|["']$/g, "");
-  }
-  set font(v: string) {
-    this.style.fontFamily = fontStack(v);
-    this.layout();
-  }
   get align(): TextAlign {
     return this._align;
   }
   set align(v: TextAlign) {
     this._align = v;
-    this.layout();
-  }
-  get valign(): TextVAlign {
-    return this._valign;
-  }
-  set valign(v: TextVAlign) {
-    this._valign = v;
-    this.layout();
-  }
-  get autoSize(): AutoSize {
-    return this._autoSize;
-  }
-  set autoSize(v: AutoSize) {
-    this._autoSize = v;
     this.layout();
   }
   get textWidth(): number {
@@ -134,15 +89,11 @@ export class UIRichText extends UIObject {
     return this.used;
   }
 
-  protected override handleSizeChanged(): void {
-    if (!this.inLayout) this.layout();
-  }
-
   private measure(s: string): number {
     return CanvasTextMetrics.measureText(s, this.style, undefined, false).width;
   }
 
-  private layout(): void {
+  protected layout(): void {
     const wrap = !this._singleLine && this._autoSize !== "both" && this._width > 0;
     const maxW = wrap ? this._width : Number.POSITIVE_INFINITY;
     const lineH = CanvasTextMetrics.measureText("国Ag", this.style, undefined, false).lineHeight + (this.style.leading || 0);

@@ -1,30 +1,9 @@
-import { type AbstractText, BitmapText, Container, Text, TextStyle, type TextStyleOptions } from "pixi.js";
+import { type AbstractText, BitmapText, Text } from "pixi.js";
 import { colorText, parseColor } from "./Color";
 import type { TextLook } from "./package/PackageFormat";
-import { fontStack } from "./UIConfig";
-import { UIObject } from "./UIObject";
+import { type AutoSize, type TextAlign, type TextVAlign, textStyleOf, UITextBase } from "./UITextBase";
 
-export type TextAlign = "left" | "center" | "right";
-export type TextVAlign = "top" | "middle" | "bottom";
-export type AutoSize = "none" | "both" | "height" | "shrink";
-
-/** Builds a renderer text style from a package look. */
-export function textStyleOf(look: Partial<TextLook>): TextStyle {
-  const style: TextStyleOptions = {
-    fontFamily: fontStack(look.font),
-    fontSize: look.size ?? 24,
-    fill: parseColor(look.color ?? "#000000").rgb,
-    fontWeight: look.bold ? "bold" : "normal",
-    fontStyle: look.italic ? "italic" : "normal",
-    align: look.align ?? "left",
-    letterSpacing: look.letterSpacing ?? 0,
-    leading: look.leading ?? 0,
-    breakWords: true,
-  };
-  if (look.stroke && look.stroke.width > 0)
-    style.stroke = { color: parseColor(look.stroke.color).rgb, width: look.stroke.width, join: "round" };
-  return new TextStyle(style);
-}
+export { type AutoSize, type TextAlign, type TextVAlign, textStyleOf };
 
 /**
  * A text in a box: font, size, colour, alignment, wrapping and auto-size. Alignment uses the
@@ -32,26 +11,14 @@ export function textStyleOf(look: Partial<TextLook>): TextStyle {
  * With `bitmap` the glyphs come from a bitmap font made on first use: for counters that change
  * every frame.
  */
-export class UITextField extends UIObject {
+export class UITextField extends UITextBase {
   protected textObj: AbstractText;
-  protected style: TextStyle;
   protected _text = "";
-  protected _align: TextAlign = "left";
-  protected _valign: TextVAlign = "top";
-  protected _autoSize: AutoSize = "none";
-  protected _singleLine = true;
-  private _colorText = "#000000";
   readonly bitmap: boolean;
 
   constructor(look: Partial<TextLook> = {}, value = "") {
-    super(new Container());
+    super(look);
     this.bitmap = look.bitmap === true;
-    this.style = textStyleOf(look);
-    this._colorText = look.color ?? "#000000";
-    this._align = look.align ?? "left";
-    this._valign = look.valign ?? "top";
-    this._autoSize = look.autoSize ?? "none";
-    this._singleLine = look.singleLine ?? this._autoSize !== "height";
     this.textObj = this.bitmap ? new BitmapText({ text: "", style: this.style }) : new Text({ text: "", style: this.style });
     this.displayObject.addChild(this.textObj);
     this._text = value;
@@ -75,21 +42,6 @@ export class UITextField extends UIObject {
     if (this._autoSize !== "none") this.layout();
   }
 
-  get font(): string {
-    const f = this.style.fontFamily;
-    return String(Array.isArray(f) ? f[0] : f).replace(/^["']|["']$/g, "");
-  }
-  set font(v: string) {
-    this.style.fontFamily = fontStack(v);
-    this.layout();
-  }
-  get fontSize(): number {
-    return this.style.fontSize;
-  }
-  set fontSize(v: number) {
-    this.style.fontSize = v;
-    this.layout();
-  }
   override get color(): string {
     return this._colorText;
   }
@@ -121,20 +73,6 @@ export class UITextField extends UIObject {
     this.style.align = v;
     this.layout();
   }
-  get valign(): TextVAlign {
-    return this._valign;
-  }
-  set valign(v: TextVAlign) {
-    this._valign = v;
-    this.layout();
-  }
-  get autoSize(): AutoSize {
-    return this._autoSize;
-  }
-  set autoSize(v: AutoSize) {
-    this._autoSize = v;
-    this.layout();
-  }
   get singleLine(): boolean {
     return this._singleLine;
   }
@@ -150,12 +88,6 @@ export class UITextField extends UIObject {
   get textHeight(): number {
     return this.textObj.height / (this.textObj.scale.y || 1);
   }
-
-  protected override handleSizeChanged(): void {
-    if (!this.inLayout) this.layout();
-  }
-
-  private inLayout = false;
 
   /** Places the text in its box by alignment; with auto-size, makes the box follow the text. */
   protected layout(): void {
