@@ -7,14 +7,13 @@ import { GlobalOrg } from "../../../../gameGlobal/GlobalOrg";
 import { Platform } from "../../../../../platform/Platform";
 import { ui_getCoinDouble } from "../../../res/game/ui_getCoinDouble";
 import type { ShowParam } from "../../base/ShowParam";
-import { UIBase } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
 import { RewardSeams } from "../rewardCom/RewardSeams";
-import { VideoAsk } from "../rewardCom/VideoAsk";
 import { VideoButtonFx } from "../rewardCom/VideoButtonFx";
-import { coinCallBack, coinValue } from "./CoinRewardParam";
+import { CoinVideoPopup } from "./CoinVideoPopup";
+import { coinCallBack } from "./CoinRewardParam";
 import { UITreasureBox } from "../treasureBox/UITreasureBox";
-import { BANNER_BELOW, UIGetCoin } from "./UIGetCoin";
+import { UIGetCoin } from "./UIGetCoin";
 
 const VIDEO = LogDef.NOTES_LEVEL_UP_GET_GOLD_VIDEO;
 const MODE = LogDef.NOTES_LEVEL_UP_GET_GOLD_MODE;
@@ -28,17 +27,13 @@ export function activitySafeOn(safe: unknown): boolean {
  * The reward after each level-up: take the coins, or watch a video for twice as many; the
  * coins are credited by the common coin popup, which may lead on to the treasure box.
  */
-export class UIGetCoinDouble extends UIBase {
+export class UIGetCoinDouble extends CoinVideoPopup {
   static override readonly NAME: string = "UIGetCoinDouble";
 
   readonly view: ui_getCoinDouble;
-  coinNum = 0;
   coefficient = 1;
   _callBack: (() => void) | null = null;
   _isshowInterstitial = false;
-  private readonly video = new VideoAsk();
-  private fx: VideoButtonFx | null = null;
-  private offer = 0;
 
   constructor() {
     super();
@@ -55,31 +50,20 @@ export class UIGetCoinDouble extends UIBase {
 
   override Show(param?: ShowParam): void {
     super.Show(param);
-    GlobalOrg.inst.showBanner(true, this.view.g_All.y + BANNER_BELOW);
     this._callBack = null;
-    this.offer += 1;
-    this.video.release();
-    const value = coinValue(param);
+    const value = this.beginOffer(param);
     if (value === null) {
       this.Hide();
       return;
     }
     this._callBack = coinCallBack(param);
-    this.view.t_count.text = String(Math.floor(value));
-    this.coinNum = value;
+    this.showCoins(value);
     this._isshowInterstitial = false;
     if (Platform.random() < 0.5) {
       GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
       this._isshowInterstitial = true;
     }
     this.fx?.start();
-  }
-
-  override Hide(): void {
-    super.Hide();
-    this.offer += 1;
-    this.fx?.stop();
-    GlobalOrg.inst.showBanner(false);
   }
 
   private _onGet(): void {
@@ -92,22 +76,12 @@ export class UIGetCoinDouble extends UIBase {
   }
 
   private _onDouble(): void {
-    if (this.video.pending) return;
-    SoundOrg.inst.playButton();
-    const events = EventOrg.inst;
-    events.report(VIDEO, "0");
-    const offer = this.offer;
-    this.video.ask(VIDEO, {
-      success: () => {
-        if (offer !== this.offer) return;
-        this.coefficient = 2;
-        this.payOut(true);
-        if (Platform.random() < 0.5) GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
-        events.report(VIDEO, "1");
-        events.report(MODE, "2");
-      },
-      skip: () => events.report(VIDEO, "2"),
-      error: () => events.report(VIDEO, "3"),
+    this.askVideo(VIDEO, () => {
+      this.coefficient = 2;
+      this.payOut(true);
+      if (Platform.random() < 0.5) GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
+      EventOrg.inst.report(VIDEO, "1");
+      EventOrg.inst.report(MODE, "2");
     });
   }
 

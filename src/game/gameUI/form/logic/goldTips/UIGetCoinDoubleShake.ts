@@ -5,27 +5,21 @@ import { SoundOrg } from "../../../../gameControl/SoundOrg";
 import { GlobalOrg } from "../../../../gameGlobal/GlobalOrg";
 import { ui_getCoinDoubleShake } from "../../../res/game/ui_getCoinDoubleShake";
 import type { ShowParam } from "../../base/ShowParam";
-import { UIBase } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
 import { RewardSeams } from "../rewardCom/RewardSeams";
-import { VideoAsk } from "../rewardCom/VideoAsk";
 import { VideoButtonFx } from "../rewardCom/VideoButtonFx";
-import { coinValue } from "./CoinRewardParam";
-import { BANNER_BELOW, UIGetCoin } from "./UIGetCoin";
+import { CoinVideoPopup } from "./CoinVideoPopup";
+import { UIGetCoin } from "./UIGetCoin";
 
 const VIDEO = LogDef.NOTES_SHAKE_VIDEO;
 const MODE = LogDef.NOTES_SHAKE_REWARD_MODE;
 
 /** The shake reward: take the coins, or watch a video for twice as many. */
-export class UIGetCoinDoubleShake extends UIBase {
+export class UIGetCoinDoubleShake extends CoinVideoPopup {
   static override readonly NAME: string = "UIGetCoinDoubleShake";
 
   readonly view: ui_getCoinDoubleShake;
-  coinNum = 0;
   coefficient = 1;
-  private readonly video = new VideoAsk();
-  private fx: VideoButtonFx | null = null;
-  private offer = 0;
 
   constructor() {
     super();
@@ -42,24 +36,13 @@ export class UIGetCoinDoubleShake extends UIBase {
 
   override Show(param?: ShowParam): void {
     super.Show(param);
-    GlobalOrg.inst.showBanner(true, this.view.g_All.y + BANNER_BELOW);
-    this.offer += 1;
-    this.video.release();
-    const value = coinValue(param);
+    const value = this.beginOffer(param);
     if (value === null) {
       this.Hide();
       return;
     }
-    this.view.t_count.text = String(Math.floor(value));
-    this.coinNum = value;
+    this.showCoins(value);
     this.fx?.start();
-  }
-
-  override Hide(): void {
-    super.Hide();
-    this.offer += 1;
-    this.fx?.stop();
-    GlobalOrg.inst.showBanner(false);
   }
 
   private _onGet(): void {
@@ -71,22 +54,12 @@ export class UIGetCoinDoubleShake extends UIBase {
   }
 
   private _onDouble(): void {
-    if (this.video.pending) return;
-    SoundOrg.inst.playButton();
-    const events = EventOrg.inst;
-    events.report(VIDEO, "0");
-    const offer = this.offer;
-    this.video.ask(VIDEO, {
-      success: () => {
-        if (offer !== this.offer) return;
-        this.coefficient = 2;
-        this.payOut(true);
-        GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
-        events.report(VIDEO, "1");
-        events.report(MODE, "2");
-      },
-      skip: () => events.report(VIDEO, "2"),
-      error: () => events.report(VIDEO, "3"),
+    this.askVideo(VIDEO, () => {
+      this.coefficient = 2;
+      this.payOut(true);
+      GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
+      EventOrg.inst.report(VIDEO, "1");
+      EventOrg.inst.report(MODE, "2");
     });
   }
 
