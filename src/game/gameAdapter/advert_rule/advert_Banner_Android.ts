@@ -2,10 +2,10 @@ import { advert_Config } from "../config/advert_Config";
 import type { AdPlacement } from "../config/AdPlacement";
 import { platform_Common } from "../platform/platform_Common";
 import type { AdRequest } from "./AdRequest";
-import { advert_ListWalker } from "./advert_ListWalker";
+import { advert_PlacedListWalker } from "./advert_PlacedListWalker";
 
 /** Banners outside WeChat: the banner list, shown at the request's place. */
-export class advert_Banner_Android extends advert_ListWalker {
+export class advert_Banner_Android extends advert_PlacedListWalker {
   protected get tag(): string {
     return "advert_Banner_Android";
   }
@@ -17,18 +17,6 @@ export class advert_Banner_Android extends advert_ListWalker {
   }
   protected hostShow(req: AdRequest): void {
     platform_Common.inst.showBannerAd(req);
-  }
-  protected override loadRequest(entry: AdPlacement): AdRequest {
-    return { code: entry.code, channel: entry.channel, adIntervals: entry.adIntervals };
-  }
-  protected showRequest(entry: AdPlacement, request: AdRequest): AdRequest {
-    return {
-      code: entry.code,
-      channel: entry.channel,
-      adIntervals: request.adIntervals,
-      top: request.top ?? 0,
-      extra: request.extra,
-    };
   }
   closeAll(): void {
     platform_Common.inst.hideBannerAd();

@@ -2,10 +2,10 @@ import { advert_Config } from "../config/advert_Config";
 import type { AdPlacement } from "../config/AdPlacement";
 import { platform_Common } from "../platform/platform_Common";
 import type { AdRequest } from "./AdRequest";
-import { advert_ListWalker } from "./advert_ListWalker";
+import { advert_PlacedListWalker } from "./advert_PlacedListWalker";
 
 /** Native express ads outside WeChat: the express list, shown at the request's place. */
-export class advert_Express_Android extends advert_ListWalker {
+export class advert_Express_Android extends advert_PlacedListWalker {
   protected get tag(): string {
     return "advert_Express_Android";
   }
@@ -17,18 +17,6 @@ export class advert_Express_Android extends advert_ListWalker {
   }
   protected hostShow(req: AdRequest): void {
     platform_Common.inst.showExpressAd(req);
-  }
-  protected override loadRequest(entry: AdPlacement): AdRequest {
-    return { code: entry.code, channel: entry.channel, adIntervals: entry.adIntervals };
-  }
-  protected showRequest(entry: AdPlacement, request: AdRequest): AdRequest {
-    return {
-      code: entry.code,
-      channel: entry.channel,
-      adIntervals: request.adIntervals,
-      top: request.top ?? 0,
-      extra: request.extra,
-    };
   }
   closeAll(): void {
     platform_Common.inst.hideExpressAd();
