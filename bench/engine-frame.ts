@@ -7,6 +7,7 @@
 import { FrameClock } from "../src/platform/engine/pixi/FrameClock";
 import { FrameTimers } from "../src/platform/engine/pixi/FrameTimers";
 import { Tweens } from "../src/platform/engine/pixi/Tweens";
+import { compare, heapGrowth } from "./measure";
 
 const FRAMES = 10_000;
 const FRAME_MS = 1000 / 60;
@@ -30,45 +31,17 @@ function emptyFrames(n: number): void {
 function engineFrames(n: number): void {
   for (let f = 0; f < n; f++) clock.step(FRAME_MS);
 }
-function time(fn: (n: number) => void, n: number): number {
-  const t0 = process.hrtime.bigint();
-  fn(n);
-  return Number(process.hrtime.bigint() - t0) / 1e6;
-}
 
-emptyFrames(FRAMES);
-engineFrames(FRAMES);
 const rounds = 5;
-const ratios: number[] = [];
-let walk = 0;
-for (let r = 0; r < rounds; r++) {
-  const e = time(emptyFrames, FRAMES);
-  const w = time(engineFrames, FRAMES);
-  walk += w;
-  ratios.push(w / e);
-}
-ratios.sort((a, b) => a - b);
-console.log(`idle engine frame: ${((walk / rounds / FRAMES) * 1000).toFixed(3)} µs/frame`);
-console.log(`ratio engine frame / empty loop (median of ${rounds}): ${ratios[Math.floor(rounds / 2)].toFixed(2)}`);
+const c = compare(emptyFrames, engineFrames, FRAMES, rounds);
+console.log(`idle engine frame: ${((c.workMs / FRAMES) * 1000).toFixed(3)} µs/frame`);
+console.log(`ratio engine frame / empty loop (median of ${rounds}): ${c.ratio.toFixed(2)}`);
 
-const gc = (globalThis as { gc?: () => void }).gc;
-if (!gc) {
+const heap = heapGrowth(engineFrames, FRAMES, rounds);
+if (!heap) {
   console.log("heap growth: skipped (run with node --expose-gc)");
 } else {
-  const measure = (frames: number): number => {
-    const growth: number[] = [];
-    for (let r = 0; r < rounds; r++) {
-      gc();
-      const before = process.memoryUsage().heapUsed;
-      engineFrames(frames);
-      gc();
-      growth.push(process.memoryUsage().heapUsed - before);
-    }
-    growth.sort((a, b) => a - b);
-    return growth[Math.floor(rounds / 2)];
-  };
-  const floor = measure(0);
-  const grown = measure(FRAMES);
+  const { grown, floor } = heap;
   console.log(`heap growth per ${FRAMES} idle frames (median of ${rounds}): ${grown - floor} bytes (raw ${grown}, noise floor ${floor})`);
 }
 if (sink < 0 || ticks < 0) console.log("");
