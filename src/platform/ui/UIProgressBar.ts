@@ -6,8 +6,13 @@ import { type Tickable, UITicker } from "./UITicker";
 export type ProgressTitle = "percent" | "valueAndMax" | "value" | "max";
 
 /**
- * A progress bar: the child named "bar" stretches to value/max of its authored length; the
- * child named "title" shows the value. `tweenValue` runs the value on the kit's frame clock.
+ * A progress bar: the child named "bar" stretches to value/max of its full length; the child
+ * named "title" shows the value. `tweenValue` runs the value on the kit's frame clock.
+ *
+ * The full length is measured against the bar's current size, not the size it was authored
+ * at: a component drawn 560 wide and placed 190 wide fills 190, not 560. Along its length the
+ * bar keeps the margins it was authored with; across it, the bar (and the title) follow their
+ * relations, and stretch with the bar when the package gives them none.
  */
 export class UIProgressBar extends UIComponent implements Tickable {
   private _value = 50;
@@ -20,6 +25,10 @@ export class UIProgressBar extends UIComponent implements Tickable {
   private _barX = 0;
   private _barY = 0;
   private _barLength = 0;
+  /** Size of the component less the bar's full length, along the bar (both margins). */
+  private _barMargins = 0;
+  /** The value the bar shows now (differs from `value` while a tween runs). */
+  private _shown = 0;
   private _tweenFrom = 0;
   private _tweenTo = 0;
   private _tweenTime = 0;
@@ -37,10 +46,22 @@ export class UIProgressBar extends UIComponent implements Tickable {
       this._barX = this._bar.x;
       this._barY = this._bar.y;
       this._barLength = this.vertical ? this._bar.height : this._bar.width;
+      this._barMargins = (this.vertical ? this._height : this._width) - this._barLength;
+      this._bar.relations ??= { x: "stretch", y: "stretch" };
     }
+    if (this._titleObj) this._titleObj.relations ??= { x: "stretch", y: "stretch" };
     this._max = desc?.max ?? 100;
     this._value = desc?.value ?? 0;
     this._update(this._value);
+  }
+
+  protected override handleSizeChanged(ow: number, oh: number): void {
+    // Relations move the title and the bar across its length; along it the bar is laid out
+    // here, from the full length at the new size.
+    super.handleSizeChanged(ow, oh);
+    if (!this._bar) return;
+    this._barLength = Math.max(0, (this.vertical ? this._height : this._width) - this._barMargins);
+    this._update(this._shown);
   }
 
   get max(): number {
@@ -99,6 +120,7 @@ export class UIProgressBar extends UIComponent implements Tickable {
 
   /** Draws the bar and title for a shown value. */
   private _update(shown: number): void {
+    this._shown = shown;
     const max = this._max;
     const ratio = max > 0 ? Math.max(0, Math.min(1, shown / max)) : 0;
     if (this._titleObj) {
@@ -117,10 +139,10 @@ export class UIProgressBar extends UIComponent implements Tickable {
     const len = Math.round(this._barLength * ratio);
     if (this.vertical) {
       b.setSize(b.width, len);
-      if (this.reverse) b.setXY(b.x, this._barY + this._barLength - len);
+      b.setXY(b.x, this.reverse ? this._barY + this._barLength - len : this._barY);
     } else {
       b.setSize(len, b.height);
-      if (this.reverse) b.setXY(this._barX + this._barLength - len, b.y);
+      b.setXY(this.reverse ? this._barX + this._barLength - len : this._barX, b.y);
     }
   }
 

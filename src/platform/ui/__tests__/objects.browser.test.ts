@@ -6,6 +6,8 @@ import type { UIGroup } from "../UIGroup";
 import { UIImage } from "../UIImage";
 import type { UIInputText } from "../UIInputText";
 import { UILoader } from "../UILoader";
+import { linkPackage } from "../package/linkPackage";
+import type { AtlasFrames, ChildDesc, ComponentAuthoring, PackageAuthoring } from "../package/PackageFormat";
 import { UIPackage } from "../UIPackage";
 import type { UIProgressBar } from "../UIProgressBar";
 import { UITextField } from "../UITextField";
@@ -119,5 +121,160 @@ describe("kit objects", () => {
     expect(bg.height).toBe(1480);
     expect(g.y).toBe(300);
     expect(btn.y).toBe(y0 + 100);
+  });
+});
+
+// Bars drawn at one size and placed at another: the fill must be measured against the size the
+// bar has, or a near-full bar runs past its track onto whatever sits beside it.
+describe("a progress bar placed at another size than it was drawn", () => {
+  const grid = { x: 6, y: 6, width: 8, height: 8 };
+  const fill9 = { name: "fill9", width: 20, height: 20, recipe: "block", params: { color: "#3366ff" }, scale9: grid };
+  const track = (w: number, h: number): ChildDesc => ({ type: "graph", name: "n0", x: 0, y: 0, width: w, height: h, shape: "rect", fill: "#222222" });
+  const stretch = { x: "stretch", y: "stretch" } as const;
+  /** A bar component: track, fill with a 2 px margin all round, title over the whole box. */
+  const barComponent = (
+    name: string,
+    w: number,
+    h: number,
+    opts: { image?: string; relations?: boolean; vertical?: boolean; reverse?: boolean },
+  ): ComponentAuthoring => ({
+    name,
+    kind: "progress",
+    width: w,
+    height: h,
+    progress: { value: 0, max: 200, titleType: "valueAndMax", vertical: opts.vertical, reverse: opts.reverse },
+    controllers: [],
+    children: [
+      { ...track(w, h), ...(opts.relations ? { relations: stretch } : {}) },
+      { type: "image", name: "bar", x: 2, y: 2, width: w - 4, height: h - 4, image: opts.image ?? "fill", ...(opts.relations ? { relations: stretch } : {}) },
+      {
+        type: "text",
+        name: "title",
+        x: 0,
+        y: 0,
+        width: w,
+        height: h,
+        text: { size: 14, color: "#ffffff", align: "center", valign: "middle" },
+        ...(opts.relations ? { relations: stretch } : {}),
+      },
+    ],
+    transitions: [],
+  });
+
+  interface Case {
+    name: string;
+    authored: [number, number];
+    placed: [number, number];
+    image?: string;
+    relations?: boolean;
+    vertical?: boolean;
+    reverse?: boolean;
+  }
+  const cases: Case[] = [
+    // The lobby's pot: drawn 560 wide, placed 190 wide.
+    { name: "pot", authored: [560, 26], placed: [190, 26], relations: true },
+    { name: "grown", authored: [200, 24], placed: [320, 30] },
+    { name: "nine", authored: [400, 30], placed: [150, 30], image: "fill9", relations: true },
+    { name: "nineReverse", authored: [400, 30], placed: [150, 36], image: "fill9", reverse: true },
+    { name: "tall", authored: [20, 160], placed: [24, 80], vertical: true, relations: true },
+    { name: "tallReverse", authored: [20, 160], placed: [20, 300], image: "fill9", vertical: true, reverse: true },
+  ];
+
+  beforeEach(() => {
+    const authoring: PackageAuthoring = {
+      name: "bars",
+      id: "bars0001",
+      images: [{ name: "fill", width: 20, height: 20, recipe: "block", params: { color: "#33cc66" } }, fill9],
+      components: [
+        ...cases.map((c) => barComponent(c.name, c.authored[0], c.authored[1], c)),
+        {
+          name: "host",
+          kind: "component",
+          width: 720,
+          height: 720,
+          controllers: [],
+          children: cases.map((c, i): ChildDesc => ({
+            type: "component",
+            name: c.name,
+            x: 10 + i * 60,
+            y: 10,
+            width: c.placed[0],
+            height: c.placed[1],
+            component: c.name,
+          })),
+          transitions: [],
+        },
+      ],
+    };
+    const frames: AtlasFrames = {
+      atlases: [{ file: "bars_atlas0.png", width: 42, height: 20 }],
+      frames: { fill: { atlas: 0, x: 0, y: 0, width: 20, height: 20 }, fill9: { atlas: 0, x: 22, y: 0, width: 20, height: 20 } },
+    };
+    const atlas = document.createElement("canvas");
+    atlas.width = 42;
+    atlas.height = 20;
+    UIPackage.addPackageData(linkPackage(authoring, frames), [atlas]);
+  });
+
+  /** The bar's box must lie in the placed box, start (or end, reversed) at its margin and fill `ratio` of the inside. */
+  function expectLaidOut(prog: UIProgressBar, c: Case, ratio: number): void {
+    const bar = prog.getChild("bar")!;
+    const title = prog.getChild("title")!;
+    const [w, h] = [prog.width, prog.height];
+    const full = (c.vertical ? h : w) - 4;
+    const len = Math.round(full * ratio);
+    const box = [bar.x, bar.y, bar.width, bar.height];
+    const at = c.reverse ? 2 + full - len : 2;
+    expect(box, `${c.name} at ${ratio}`).toEqual(c.vertical ? [2, at, w - 4, len] : [at, 2, len, h - 4]);
+    expect([title.x, title.y, title.width, title.height], `${c.name} title`).toEqual([0, 0, w, h]);
+    expect(title.text).toBe(`${Math.round(200 * ratio)}/200`);
+    // What is drawn, nine slices included, stays inside the placed box.
+    if (len > 0) {
+      const drawn = bar.displayObject.getBounds();
+      const tl = prog.localToGlobal(0, 0);
+      const br = prog.localToGlobal(w, h);
+      expect(drawn.x).toBeGreaterThanOrEqual(tl.x - 0.01);
+      expect(drawn.y).toBeGreaterThanOrEqual(tl.y - 0.01);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(br.x + 0.01);
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(br.y + 0.01);
+      expect(c.vertical ? drawn.height : drawn.width).toBeCloseTo(len, 1);
+    }
+  }
+
+  it.each(cases)("$name drawn $authored placed $placed fills the placed box at 0, half and max", (c) => {
+    const host = UIPackage.createObject("bars", "host");
+    env.root.addChild(host);
+    const prog = host.getChild(c.name) as UIProgressBar;
+    expect([prog.width, prog.height]).toEqual(c.placed);
+    for (const ratio of [0, 0.5, 1]) {
+      prog.value = 200 * ratio;
+      expectLaidOut(prog, c, ratio);
+    }
+  });
+
+  it.each(cases)("$name resized by setSize after its value was set lays out again at once", (c) => {
+    const prog = UIPackage.createObject("bars", c.name) as UIProgressBar;
+    env.root.addChild(prog);
+    for (const ratio of [0, 0.5, 1]) {
+      prog.setSize(...c.authored);
+      prog.value = 200 * ratio;
+      expectLaidOut(prog, c, ratio);
+      prog.setSize(...c.placed);
+      expectLaidOut(prog, c, ratio);
+    }
+  });
+
+  it("a bar resized while its value tweens keeps tweening inside the new size", () => {
+    const c = cases[0];
+    const prog = UIPackage.createObject("bars", c.name) as UIProgressBar;
+    env.root.addChild(prog);
+    prog.tweenValue(200, 400);
+    env.run(200);
+    prog.setSize(...c.placed);
+    const bar = prog.getChild("bar")!;
+    expect(bar.width).toBeGreaterThan(0);
+    expect(bar.width).toBeLessThan((c.placed[0] - 4) * 0.75);
+    env.run(300);
+    expectLaidOut(prog, c, 1);
   });
 });
