@@ -1,40 +1,19 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server/server";
+import { expect, it } from "vitest";
 import type { FlowSnapshot } from "../src/game/gameState/FlowControl/FlowProbe";
-import { chromiumArgs, chromiumPath } from "../tools/chromium";
+import { collectErrors, useServedGame } from "./helpers";
 
 // A fresh page served by the stand-in server logs in as a new player and reaches the world.
 // With test=1 the page keeps the flow's steps as window.__flow.
-const repo = resolve(import.meta.dirname, "..");
-let srv: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  if (!existsSync(resolve(repo, "dist/index.html"))) {
-    execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
-  }
-  srv = await startServer({ port: 0, db: ":memory:" });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}, 300_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await srv?.close();
-});
+const game = useServedGame();
 
 type Win = Window & { __flow?: FlowSnapshot };
 
 it("a fresh page registers, takes the record, shows the loading package and reaches the world", async () => {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors = collectErrors(page);
   const served = new Map<string, number>();
   page.on("response", (r) => served.set(new URL(r.url()).pathname.replace(/^\//, ""), r.status()));
-  await page.goto(`${srv.url}index.html?test=1`);
+  await page.goto(`${game.srv.url}index.html?test=1`);
   await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
 
   const flow = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
@@ -48,10 +27,10 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   }
 
   const coreid = await page.evaluate(() => localStorage.getItem("coreid"));
-  const accounts = srv.store.db.prepare("SELECT openID FROM accounts").all() as Array<{ openID: string }>;
+  const accounts = game.srv.store.db.prepare("SELECT openID FROM accounts").all() as Array<{ openID: string }>;
   expect(accounts.map((a) => a.openID)).toEqual([coreid]);
   // the registration is reported (login report 100)
-  await expect.poll(() => srv.store.db.prepare("SELECT COUNT(*) AS n FROM records WHERE recordId = '100'").get()).toEqual({ n: 1 });
+  await expect.poll(() => game.srv.store.db.prepare("SELECT COUNT(*) AS n FROM records WHERE recordId = '100'").get()).toEqual({ n: 1 });
 
   // on reload the stored account logs in instead of registering again
   await page.reload();
@@ -59,7 +38,7 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   const again = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
   expect(again.steps.slice(0, 2)).toEqual(["hostLogin", "login"]);
   expect(again.steps).not.toContain("register");
-  const after = srv.store.db.prepare("SELECT openID, loginCount FROM accounts").all();
+  const after = game.srv.store.db.prepare("SELECT openID, loginCount FROM accounts").all();
   expect(after).toEqual([{ openID: coreid, loginCount: 1 }]);
   expect(errors).toEqual([]);
   await page.close();

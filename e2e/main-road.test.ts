@@ -1,19 +1,15 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server/server";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { chromiumArgs, chromiumPath } from "../tools/chromium";
+import { collectErrors, repo, useServedGame } from "./helpers";
 
 // A new player plays the main road on the page served by the stand-in server, with the page's
 // clock driven by the test: the tutorial (pot, first level-up and its show, the level red bag,
 // tap for coins), an airdrop crate and a red-bag rain. A reload shows every credit once; then
 // each control that asks for a rewarded video is tapped twice and pays once.
-const repo = resolve(import.meta.dirname, "..");
-let srv: RunningServer;
-let browser: Browser;
+const game = useServedGame();
 
 interface Row {
   level: number;
@@ -45,19 +41,6 @@ interface Rec {
 const LEVEL_UP = 1;
 const RAIN = 4;
 const SHAKE = 5;
-
-beforeAll(async () => {
-  if (!existsSync(resolve(repo, "dist/index.html"))) {
-    execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
-  }
-  srv = await startServer({ port: 0, db: ":memory:" });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}, 300_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await srv?.close();
-});
 
 type Win = Window & { __game?: GameTestHandle };
 
@@ -117,15 +100,10 @@ class Player {
 }
 
 async function newPlayer(): Promise<{ p: Player; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("dialog", (d) => {
-    errors.push(`dialog: ${d.message()}`);
-    void d.dismiss();
-  });
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors = collectErrors(page, true);
   await page.clock.install();
-  await page.goto(`${srv.url}index.html?test=1`);
+  await page.goto(`${game.srv.url}index.html?test=1`);
   const p = new Player(page);
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);

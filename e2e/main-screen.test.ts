@@ -1,31 +1,14 @@
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server/server";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { chromiumArgs, chromiumPath } from "../tools/chromium";
+import { collectErrors, repo, useServedGame } from "./helpers";
 
 // A new player opens the page served by the stand-in server, watches the loading counter and
 // lands in the lobby with the level, the pot and the coins shown.
-const repo = resolve(import.meta.dirname, "..");
 const shot = resolve(repo, "test-results/main-screen.png");
-let srv: RunningServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  if (!existsSync(resolve(repo, "dist/index.html"))) {
-    execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
-  }
-  srv = await startServer({ port: 0, db: ":memory:" });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}, 300_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await srv?.close();
-});
+const game = useServedGame();
 
 type Win = Window & { __game?: GameTestHandle };
 
@@ -52,15 +35,10 @@ function coinText(n: number): string {
 }
 
 it("a new player sees the loading counter rise and lands in the lobby at lv.1 with the pot and the coins", async () => {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1.5 });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("dialog", (d) => {
-    errors.push(`dialog: ${d.message()}`);
-    void d.dismiss();
-  });
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1.5 });
+  const errors = collectErrors(page, true);
   await page.clock.install();
-  await page.goto(`${srv.url}index.html?test=1`);
+  await page.goto(`${game.srv.url}index.html?test=1`);
 
   // The counter, read while it runs on natural time.
   const counts: number[] = [];
