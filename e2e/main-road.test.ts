@@ -246,7 +246,9 @@ it("a new player plays the main road: tutorial, level-up and its show, level red
   const deadline = Date.now() + 60_000;
   await p.page.clock.resume();
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await p.page.waitForTimeout(50);
-  await p.page.clock.pauseAt(Date.now() + 1000);
+  // The page's clock ran ahead of the real one during the road, so pause relative to the page's own time.
+  const pageNow = await p.page.evaluate(() => Date.now());
+  await p.page.clock.pauseAt(pageNow + 2000);
   rec = await p.record();
   expect(rec.money).toBe(before.money);
   expect(rec.redBag).toBe(before.redBag);
