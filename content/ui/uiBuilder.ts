@@ -335,22 +335,22 @@ export class PackageBuilder {
     return { width: im.width, height: im.height };
   }
 
-  add(spec: ComponentSpec): this {
-    if (this.comps.has(spec.name)) throw new Error(`component "${spec.name}" twice`);
+  add(def: ComponentSpec): this {
+    if (this.comps.has(def.name)) throw new Error(`component "${def.name}" twice`);
     const c: ComponentAuthoring = {
-      name: spec.name,
-      kind: spec.kind ?? "component",
-      width: spec.width,
-      height: spec.height,
-      controllers: spec.controllers ?? [],
-      children: spec.children,
-      transitions: spec.transitions ?? [],
+      name: def.name,
+      kind: def.kind ?? "component",
+      width: def.width,
+      height: def.height,
+      controllers: def.controllers ?? [],
+      children: def.children,
+      transitions: def.transitions ?? [],
     };
-    if (spec.button) c.button = spec.button;
-    if (spec.progress) c.progress = spec.progress;
-    if (spec.opaque !== undefined) c.opaque = spec.opaque;
-    if (spec.clip) c.clip = true;
-    this.comps.set(spec.name, c);
+    if (def.button) c.button = def.button;
+    if (def.progress) c.progress = def.progress;
+    if (def.opaque !== undefined) c.opaque = def.opaque;
+    if (def.clip) c.clip = true;
+    this.comps.set(def.name, c);
     return this;
   }
 

@@ -214,8 +214,8 @@ describe("skeletons and head pictures", () => {
   it("sheets are drawn the same every time", async () => {
     expect(shipFrameSvg(7, { phase: 0.3, shot: 2, attacking: true })).toBe(shipFrameSvg(7, { phase: 0.3, shot: 2, attacking: true }));
     const d = EFFECTS.dianjiF;
-    const spec = { name: "dianjiF", width: d.w, height: d.h, fps: d.fps, animations: effectFrames("dianjiF") };
-    const [a, b] = await Promise.all([buildSheet(spec), buildSheet(spec)]);
+    const def = { name: "dianjiF", width: d.w, height: d.h, fps: d.fps, animations: effectFrames("dianjiF") };
+    const [a, b] = await Promise.all([buildSheet(def), buildSheet(def)]);
     expect(Buffer.from(a.png).equals(Buffer.from(b.png))).toBe(true);
     expect(a.json).toEqual(b.json);
   });

@@ -60,11 +60,11 @@ function trim(img: Rgba): { x: number; y: number; img: Rgba } {
   return { x: x0, y: y0, img: out };
 }
 
-export async function buildSheet(spec: SheetSpec): Promise<{ json: SheetJson; png: Uint8Array; width: number; height: number }> {
+export async function buildSheet(def: SheetSpec): Promise<{ json: SheetJson; png: Uint8Array; width: number; height: number }> {
   const names: string[] = [];
   const svgs: string[] = [];
   const animations: Record<string, string[]> = {};
-  for (const [anim, frames] of Object.entries(spec.animations)) {
+  for (const [anim, frames] of Object.entries(def.animations)) {
     animations[anim] = frames.map((svg, i) => {
       const n = `${anim}_${String(i).padStart(2, "0")}`;
       names.push(n);
@@ -72,8 +72,8 @@ export async function buildSheet(spec: SheetSpec): Promise<{ json: SheetJson; pn
       return n;
     });
   }
-  for (const [alias, target] of Object.entries(spec.aliases ?? {})) {
-    if (!animations[target]) throw new Error(`${spec.name}: alias "${alias}" names no animation "${target}"`);
+  for (const [alias, target] of Object.entries(def.aliases ?? {})) {
+    if (!animations[target]) throw new Error(`${def.name}: alias "${alias}" names no animation "${target}"`);
     animations[alias] = [...animations[target]];
   }
   const rendered = await Promise.all(svgs.map((s) => renderSvgAsync(s)));
@@ -82,7 +82,7 @@ export async function buildSheet(spec: SheetSpec): Promise<{ json: SheetJson; pn
   const byHash = new Map<string, number>();
   const which: number[] = [];
   for (const r of rendered) {
-    if (r.width !== spec.width || r.height !== spec.height) throw new Error(`${spec.name}: a frame is ${r.width}×${r.height}, not ${spec.width}×${spec.height}`);
+    if (r.width !== def.width || r.height !== def.height) throw new Error(`${def.name}: a frame is ${r.width}×${r.height}, not ${def.width}×${def.height}`);
     const t = trim(r);
     const key = createHash("sha1").update(`${t.x},${t.y},${t.img.width},${t.img.height}`).update(t.img.data).digest("hex");
     let u = byHash.get(key);
@@ -97,30 +97,30 @@ export async function buildSheet(spec: SheetSpec): Promise<{ json: SheetJson; pn
     unique.map((u) => ({ w: u.img.width + PAD * 2, h: u.img.height + PAD * 2 })),
     SHEET_MAX,
   );
-  if (!packed) throw new Error(`${spec.name}: frames do not fit into ${SHEET_MAX}×${SHEET_MAX}`);
+  if (!packed) throw new Error(`${def.name}: frames do not fit into ${SHEET_MAX}×${SHEET_MAX}`);
   const sheet = blank(packed.width, packed.height);
   unique.forEach((u, i) => {
     blit(sheet, u.img, packed.places[i].x + PAD, packed.places[i].y + PAD, 1);
   });
-  const anchor = spec.anchor ?? { x: 0.5, y: 0.5 };
+  const anchor = def.anchor ?? { x: 0.5, y: 0.5 };
   const frames: Record<string, SheetFrame> = {};
   names.forEach((n, i) => {
     const u = unique[which[i]];
     const p = packed.places[which[i]];
-    const trimmed = u.img.width !== spec.width || u.img.height !== spec.height;
+    const trimmed = u.img.width !== def.width || u.img.height !== def.height;
     frames[n] = {
       frame: { x: p.x + PAD, y: p.y + PAD, w: u.img.width, h: u.img.height },
       rotated: false,
       trimmed,
       spriteSourceSize: { x: u.x, y: u.y, w: u.img.width, h: u.img.height },
-      sourceSize: { w: spec.width, h: spec.height },
+      sourceSize: { w: def.width, h: def.height },
       anchor: { ...anchor },
     };
   });
   const json: SheetJson = {
     frames,
     animations,
-    meta: { image: `${spec.name}.png`, size: { w: sheet.width, h: sheet.height }, scale: "1", fps: spec.fps, app: "warship-idle art step" },
+    meta: { image: `${def.name}.png`, size: { w: sheet.width, h: sheet.height }, scale: "1", fps: def.fps, app: "warship-idle art step" },
   };
   return { json, png: encodePng(sheet), width: sheet.width, height: sheet.height };
 }

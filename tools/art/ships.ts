@@ -28,7 +28,7 @@ const SHOWN_STEP = 13;
 /** Design px the bow wave and the wake add to a hull's length. */
 const WAKE = 55;
 
-interface Spec {
+interface ShipLook {
   len: number;
   freeboard: number;
   hull: string;
@@ -50,7 +50,7 @@ interface Spec {
   energy?: boolean;
 }
 
-const SPECS: Spec[] = [
+const SHIP_LOOKS: ShipLook[] = [
   // 01 patrol boat
   { len: 200, freeboard: 20, hull: "#8fa6c2", accent: "#ff9a2e", tiers: 1, front: [0.28], rear: [], barrels: 1, gun: 0.7, funnels: 0, radar: "bar", vls: 0 },
   // 02 missile boat
@@ -73,7 +73,7 @@ const SPECS: Spec[] = [
   { len: 404, freeboard: 38, hull: "#eef3fa", accent: "#ffc933", tiers: 4, front: [0.32, 0.21], rear: [-0.3, -0.4], barrels: 3, gun: 1.2, funnels: 0, radar: "phased", vls: 4, gold: true, energy: true, stealth: true },
 ];
 
-export const SHIP_COUNT = SPECS.length;
+export const SHIP_COUNT = SHIP_LOOKS.length;
 
 export interface Pose {
   /** 0..1 through the idle loop (bob, radar, flag). */
@@ -85,7 +85,7 @@ export interface Pose {
 
 const line = (c: string, w = 2.5) => ({ stroke: c, "stroke-width": w, "stroke-linejoin": "round", "stroke-linecap": "round" });
 
-function turret(s: Spec, x: number, deck: number, dir: 1 | -1, recoil: number, sv: Svg): { markup: string; tips: Array<[number, number, number]> } {
+function turret(s: ShipLook, x: number, deck: number, dir: 1 | -1, recoil: number, sv: Svg): { markup: string; tips: Array<[number, number, number]> } {
   const k = s.gun;
   const w = 34 * k;
   const h = 14 * k;
@@ -127,7 +127,7 @@ function flag(x: number, y: number, phase: number, gold: boolean): string {
   );
 }
 
-function radar(kind: Spec["radar"], x: number, y: number, phase: number, sv: Svg, gold: boolean): string {
+function radar(kind: ShipLook["radar"], x: number, y: number, phase: number, sv: Svg, gold: boolean): string {
   const c = Math.cos(phase * Math.PI * 2);
   if (kind === "bar") {
     const hw = 14 * Math.abs(c) + 2;
@@ -150,7 +150,7 @@ function radar(kind: Spec["radar"], x: number, y: number, phase: number, sv: Svg
 
 /** The ship's drawing for one pose, in the 480 × 260 frame. */
 export function shipMarkup(level: number, pose: Pose, sv: Svg): string {
-  const s = SPECS[Math.max(0, Math.min(SPECS.length - 1, level - 1))];
+  const s = SHIP_LOOKS[Math.max(0, Math.min(SHIP_LOOKS.length - 1, level - 1))];
   const cx = DESIGN_W / 2;
   const WY = WATERLINE;
   const L = s.len;
@@ -446,8 +446,8 @@ function foamLine(x0: number, x1: number, wy: number, phase: number, L: number):
 
 /** Design-to-frame scale of a look. */
 export function frameScale(level: number): number {
-  const i = Math.max(0, Math.min(SPECS.length - 1, level - 1));
-  return (SHOWN_FIRST + i * SHOWN_STEP) / (SPECS[i].len + WAKE);
+  const i = Math.max(0, Math.min(SHIP_LOOKS.length - 1, level - 1));
+  return (SHOWN_FIRST + i * SHOWN_STEP) / (SHIP_LOOKS[i].len + WAKE);
 }
 
 export function shipFrameSvg(level: number, pose: Pose): string {
