@@ -212,6 +212,24 @@ export function buttonCtrl(check = false): ControllerDesc {
 }
 
 /** Child visible only on these pages (indices) of a controller. */
+/** Shared child options: not hit-tested; stretched with the parent; stretched across, kept at the top. */
+export const NOTOUCH = { touchable: false } as const;
+export const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
+export const TOP = { relations: { x: "stretch", y: "top" } } as const;
+
+/** A plain button that is one picture, tinted while pressed. */
+export function pictureButton(b: PackageBuilder, name: string, w: number, h: number, picture: string): void {
+  b.add({
+    name,
+    kind: "button",
+    width: w,
+    height: h,
+    controllers: [buttonCtrl()],
+    children: [image("n0", picture, 0, 0, w, h, { gears: [pressTint()] })],
+    button: { mode: "common" },
+  });
+}
+
 export function showOn(controller: string, ...pages: number[]): GearDesc {
   return { controller, kind: "display", pages: pages.map((p) => `#${p}`) };
 }

@@ -26,11 +26,11 @@ import {
   text,
   trans,
   tween,
+  NOTOUCH,
+  FULL,
 } from "../uiBuilder.ts";
 import { centred, placeholders, star } from "./popups.ts";
 
-const NOTOUCH = { touchable: false } as const;
-const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
 
 /** Screen header: a bar with the title and a back button. */
 function header(bar: string, title: string, value: string): ChildDesc[] {

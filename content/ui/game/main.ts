@@ -30,10 +30,10 @@ import {
   trans,
   tween,
   breathing,
+  NOTOUCH,
 } from "../uiBuilder.ts";
 import type { Extra } from "../uiBuilder.ts";
 
-const NOTOUCH = { touchable: false } as const;
 const SIDE_W = 116;
 const SIDE_H = 124;
 

@@ -22,12 +22,12 @@ import {
   STAGE_W,
   text,
   loader,
+  NOTOUCH,
+  FULL,
+  TOP,
 } from "../uiBuilder.ts";
 import { centred, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
-const NOTOUCH = { touchable: false } as const;
-const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
-const TOP = { relations: { x: "stretch", y: "top" } } as const;
 
 function pageHeader(bar: string, title: string, value: string): ChildDesc[] {
   return [rect(bar, 0, 0, STAGE_W, 140, COLOR.ocean, undefined, TOP), text(title, 0, 40, STAGE_W, 80, value, { ...LOOK.title, size: 44, stroke: { color: COLOR.navy, width: 3 } })];

@@ -27,6 +27,7 @@ import {
   tween,
   ctrl,
   list,
+  NOTOUCH,
 } from "../uiBuilder.ts";
 import type { Extra } from "../uiBuilder.ts";
 import type { TextLook } from "../../../src/platform/ui/package/PackageFormat.ts";
@@ -37,7 +38,6 @@ export const G = { group: "g_All" } as const;
 export function placeholders(n: number): Array<Record<string, never>> {
   return Array.from({ length: n }, () => ({}));
 }
-const NOTOUCH = { touchable: false } as const;
 
 /** Dark veil under a popup's panel (the kit's modal layer lies under it as well). */
 export function dim(name = "bg_black"): ChildDesc {

@@ -24,10 +24,10 @@ import {
   STAGE_W,
   text,
   textOn,
+  NOTOUCH,
 } from "../uiBuilder.ts";
 import { centred, dim, G, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
-const NOTOUCH = { touchable: false } as const;
 /** Milestone levels and amounts shown on the rows (the screen rewrites the texts). */
 const MILESTONES: Array<[number, string]> = [
   [15, "x2.88元"],

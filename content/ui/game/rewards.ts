@@ -25,11 +25,12 @@ import {
   textOn,
   trans,
   tween,
+  NOTOUCH,
+  FULL,
+  pictureButton,
 } from "../uiBuilder.ts";
 import { centred, dim, G, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
-const NOTOUCH = { touchable: false } as const;
-const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
 
 function labelButton(b: PackageBuilder, name: string, w: number, h: number, bg: string, title: string, extra: ChildDesc[] = []): void {
   b.add({
@@ -85,15 +86,7 @@ export function addRewards(b: PackageBuilder): void {
     transitions: [breathing()],
     button: { mode: "common" },
   });
-  b.add({
-    name: "winSignBtn_1",
-    kind: "button",
-    width: 240,
-    height: 64,
-    controllers: [buttonCtrl()],
-    children: [image("n0", "btn_lbl_normal", 0, 0, 240, 64, { gears: [pressTint()] })],
-    button: { mode: "common" },
-  });
+  pictureButton(b, "winSignBtn_1", 240, 64, "btn_lbl_normal");
   b.add({
     name: "sign",
     width: STAGE_W,

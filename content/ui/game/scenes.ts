@@ -26,12 +26,12 @@ import {
   text,
   trans,
   tween,
+  NOTOUCH,
+  FULL,
+  TOP,
 } from "../uiBuilder.ts";
 import { centred, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
-const NOTOUCH = { touchable: false } as const;
-const FULL = { relations: { x: "stretch", y: "stretch" } } as const;
-const TOP = { relations: { x: "stretch", y: "top" } } as const;
 
 function simpleButton(b: PackageBuilder, name: string, w: number, h: number, bg: string, title: string): void {
   b.add({

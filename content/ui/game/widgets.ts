@@ -24,14 +24,15 @@ import {
   iconOn,
   colorOn,
   textOn,
+  pictureButton,
+  FULL,
 } from "../uiBuilder.ts";
 import type { TextLook } from "../../../src/platform/ui/package/PackageFormat.ts";
 
-const STRETCH = { relations: { x: "stretch", y: "stretch" } } as const;
 
 /** Button background that tints while held. */
 export function btnBg(name: string, img: string, w: number, h: number, withController = true): ChildDesc {
-  return image(name, img, 0, 0, w, h, { ...STRETCH, ...(withController ? { gears: [pressTint()] } : {}) });
+  return image(name, img, 0, 0, w, h, { ...FULL, ...(withController ? { gears: [pressTint()] } : {}) });
 }
 
 /** Centred title text of a button. */
@@ -133,7 +134,7 @@ export function addWidgets(b: PackageBuilder): void {
     // state: 0 in progress (greyed), 1 go and sign in, 2 claim, 3 claimed
     controllers: [buttonCtrl(), ctrl("state", 4)],
     children: [
-      image("n0", "btn_gray", 0, 0, 160, 70, { ...STRETCH, gears: [pressTint(), iconOn("state", { 0: "btn_gray", 1: "btn_blue", 2: "btn_yellow", 3: "btn_gray" })] }),
+      image("n0", "btn_gray", 0, 0, 160, 70, { ...FULL, gears: [pressTint(), iconOn("state", { 0: "btn_gray", 1: "btn_blue", 2: "btn_yellow", 3: "btn_gray" })] }),
       text("title", 0, 0, 160, 70, "未完成", { ...LOOK.button, size: 28 }, { gears: [textOn("state", { 0: "未完成", 1: "去签到", 2: "领取", 3: "已领取" })] }),
     ],
     button: { mode: "common" },
@@ -146,7 +147,7 @@ export function addWidgets(b: PackageBuilder): void {
     // state: 0 watch a video, 1 out of the way (claim button shows instead)
     controllers: [buttonCtrl(), ctrl("state", 2)],
     children: [
-      image("n0", "btn_green", 0, 0, 160, 70, { ...STRETCH, gears: [pressTint(), showOn("state", 0)] }),
+      image("n0", "btn_green", 0, 0, 160, 70, { ...FULL, gears: [pressTint(), showOn("state", 0)] }),
       text("title", 40, 0, 120, 70, "看视频", { ...LOOK.buttonGreen, size: 26 }, { gears: [showOn("state", 0)] }),
       image("n2", "icon_video", 10, 19, 40, 30, { gears: [showOn("state", 0)] }),
     ],
@@ -160,7 +161,7 @@ export function addWidgets(b: PackageBuilder): void {
     // state: 0 a level red bag waits, 1 none yet
     controllers: [buttonCtrl(), ctrl("state", 2)],
     children: [
-      image("n0", "btn_red", 0, 0, 170, 72, { ...STRETCH, gears: [pressTint(), iconOn("state", { 0: "btn_red", 1: "btn_gray" })] }),
+      image("n0", "btn_red", 0, 0, 170, 72, { ...FULL, gears: [pressTint(), iconOn("state", { 0: "btn_red", 1: "btn_gray" })] }),
       text("title", 0, 0, 170, 72, "领取", { ...LOOK.button, size: 28 }, { gears: [textOn("state", { 0: "领取", 1: "未达成" })] }),
     ],
     button: { mode: "common" },
@@ -228,30 +229,14 @@ export function addWidgets(b: PackageBuilder): void {
     height: 90,
     controllers: [buttonCtrl(), ctrl("state", 2)],
     children: [
-      image("n0", "btn_green", 0, 0, 240, 90, { ...STRETCH, gears: [pressTint(), iconOn("state", { 0: "btn_green", 1: "btn_gray" })] }),
+      image("n0", "btn_green", 0, 0, 240, 90, { ...FULL, gears: [pressTint(), iconOn("state", { 0: "btn_green", 1: "btn_gray" })] }),
       image("n1", "icon_video", 24, 27, 48, 36),
       text("title", 70, 0, 170, 90, "去观看", LOOK.buttonGreen, { gears: [textOn("state", { 0: "去观看", 1: "已完成" })] }),
     ],
     button: { mode: "common" },
   });
-  b.add({
-    name: "btn_detail",
-    kind: "button",
-    width: 150,
-    height: 60,
-    controllers: [buttonCtrl()],
-    children: [image("n0", "btn_lbl_reward", 0, 0, 150, 60, { gears: [pressTint()] })],
-    button: { mode: "common" },
-  });
-  b.add({
-    name: "btn_rank",
-    kind: "button",
-    width: 150,
-    height: 60,
-    controllers: [buttonCtrl()],
-    children: [image("n0", "btn_lbl_rank", 0, 0, 150, 60, { gears: [pressTint()] })],
-    button: { mode: "common" },
-  });
+  pictureButton(b, "btn_detail", 150, 60, "btn_lbl_reward");
+  pictureButton(b, "btn_rank", 150, 60, "btn_lbl_rank");
   // Season ranking tabs: c1 selected (0) / not (1), c2 which label (0 this season, 1 last season).
   b.add({
     name: "btn_rank_change",
@@ -304,10 +289,10 @@ export function addWidgets(b: PackageBuilder): void {
   // ---- progress bars ----
   const bar = (name: string, w: number, h: number, fill: string, withTitle: boolean, extra: ChildDesc[] = [], titleType: "percent" | "valueAndMax" = "valueAndMax", vertical = false, track = "n0") => {
     const children: ChildDesc[] = [
-      image(track, "bar_track", 0, 0, w, h, STRETCH),
+      image(track, "bar_track", 0, 0, w, h, FULL),
       image("bar", fill, 2, 2, w - 4, h - 4, { relations: { x: "stretch", y: "stretch" } }),
     ];
-    if (withTitle) children.push(text("title", 0, 0, w, h, "", { ...LOOK.label, size: Math.max(18, Math.min(22, h - 4)) }, STRETCH));
+    if (withTitle) children.push(text("title", 0, 0, w, h, "", { ...LOOK.label, size: Math.max(18, Math.min(22, h - 4)) }, FULL));
     children.push(...extra);
     b.add({ name, kind: "progress", width: w, height: h, children, progress: { value: 0, max: 100, ...(withTitle ? { titleType } : {}), ...(vertical ? { vertical: true } : {}) } });
   };
@@ -332,7 +317,7 @@ export function addWidgets(b: PackageBuilder): void {
     kind: "progress",
     width: 420,
     height: 26,
-    children: [image("bar", "bar_red", 0, 0, 420, 26, STRETCH)],
+    children: [image("bar", "bar_red", 0, 0, 420, 26, FULL)],
     progress: { value: 0, max: 100 },
   });
 
