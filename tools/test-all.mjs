@@ -14,6 +14,7 @@ let preFailed = 0;
 for (const [what, cmd] of [
   ["lint", [join(root, "node_modules/@biomejs/biome/bin/biome"), "lint", "."]],
   ["type check", [join(root, "node_modules/typescript/bin/tsc"), "--noEmit", "-p", "."]],
+  ["package descriptions", ["--import", "tsx", join(root, "content/ui/build.ts"), "--check"]],
   ...(existsSync(join(root, "tools/check-generated.ts")) ? [["generated files", ["--import", "tsx", join(root, "tools/check-generated.ts")]]] : []),
 ]) {
   const c = spawnSync(process.execPath, cmd, { cwd: root, stdio: "inherit" });

@@ -12,6 +12,10 @@ import { UILoading } from "./logic/Loading/UILoading";
 import { RewardTweenView } from "./logic/uiMain/RewardTweenView";
 import { UIMain } from "./logic/uiMain/UIMain";
 import { RewardScreens } from "./logic/rewardCom/RewardScreens";
+import { SeasonScreens } from "./logic/activityReinforce/SeasonScreens";
+import { PeripheryScreens } from "./logic/dock/PeripheryScreens";
+import { PlayerScreens } from "./logic/personalCenter/PlayerScreens";
+import { DailyScreens } from "./logic/sign/DailyScreens";
 import { UITips } from "./logic/tips/UITips";
 import { UIMgr } from "./UIMgr";
 
@@ -29,6 +33,10 @@ export class UIInstall {
   static install(): void {
     for (const cls of UIInstall.screens) UIMgr.registerScreen(cls);
     RewardScreens.install();
+    PeripheryScreens.install();
+    PlayerScreens.install();
+    DailyScreens.install();
+    SeasonScreens.install();
 
     CoreSeams.initStage = UIInstall.initStage;
     CoreSeams.uiInit = () => UIMgr.inst.init();

@@ -26,6 +26,10 @@ import { UIMgr } from "../../../UIMgr";
 import { UITips } from "../../tips/UITips";
 import { RewardTweenView } from "../../uiMain/RewardTweenView";
 import { RewardScreens } from "../RewardScreens";
+import { SeasonScreens } from "../../activityReinforce/SeasonScreens";
+import { PeripheryScreens } from "../../dock/PeripheryScreens";
+import { PlayerScreens } from "../../personalCenter/PlayerScreens";
+import { DailyScreens } from "../../sign/DailyScreens";
 import { RewardSeams } from "../RewardSeams";
 
 /** A rewarded video asked for and not answered yet. */
@@ -116,6 +120,10 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
   DataOrg.inst.gameData.money = 0;
 
   RewardScreens.install();
+  PeripheryScreens.install();
+  PlayerScreens.install();
+  DailyScreens.install();
+  SeasonScreens.install();
   UISeams.uiShow = (name, a, b) => UIMgr.inst.uiShowByName(name, a as object | undefined, b as object | undefined);
   UISeams.createRewardTweenView = () => new RewardTweenView();
   DataOrgSeams.showMsg = (t) => UITips.showMsg(t);
