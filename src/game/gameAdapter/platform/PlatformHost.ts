@@ -81,6 +81,10 @@ export interface PlatformHostOwner {
   userInfo: unknown;
   readonly isAndroid: boolean;
   getMac(): Promise<string> | undefined;
+  /** A toast through the dispatcher (a text becomes `{ title }`). */
+  showToast(arg?: string | ToastOptions): void;
+  /** The host's system information through the dispatcher (which logs it). */
+  getSystemInfoSync(): SystemInfo | null | undefined;
 }
 
 /** The operation set every host offers behind the dispatcher. Pending results are promises. */
