@@ -57,7 +57,14 @@ describe("login and registration", () => {
     const b = await register("same");
     expect(a.openID).not.toBe(b.openID);
     expect(a.name).not.toBe(b.name);
-    expect(a.openID).toMatch(/^[0-9a-f]+$/); // safe in a query and a storage key
+    expect(a.openID).toMatch(/^[0-9a-f]{32}$/); // safe in a query and a storage key, and long enough for an invite code
+  });
+
+  it("still logs in an account stored with a shorter id", async () => {
+    const old = "0123456789abcdef01234567";
+    srv.store.db.prepare("INSERT INTO accounts (openID, name, mac, createTimestamp) VALUES (?, ?, ?, ?)").run(old, "玩家1", "old-device", clock);
+    const login = await getJson(srv, `login?openID=${old}&gameID=${GAME}`);
+    expect(login.body).toMatchObject({ errCode: 0, openID: old });
   });
 });
 

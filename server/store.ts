@@ -118,10 +118,14 @@ export class GameStore {
     this.st = prepareStatements(this.db);
   }
 
-  /** A new account for a device; the same device may register again and gets another account. */
+  /**
+   * A new account for a device; the same device may register again and gets another account.
+   * Ids are 32 hex characters, long enough for the 8-character invite code the game cuts from
+   * them (accounts stored with shorter ids keep logging in).
+   */
   createAccount(mac: string, now: number): Account {
     return this.db.transaction(() => {
-      const openID = randomBytes(12).toString("hex");
+      const openID = randomBytes(16).toString("hex");
       const seq = Number(this.st.insertAccount.run(openID, mac, now).lastInsertRowid);
       const name = `玩家${100000 + seq}`;
       this.st.nameAccount.run(name, seq);
