@@ -1,4 +1,4 @@
-import { Platform } from "../../platform/Platform";
+import { adapter_implemen } from "./adapter/adapter_implemen";
 import { advert_Banner } from "./advert_rule/advert_Banner";
 import { advert_Express } from "./advert_rule/advert_Express";
 import { advert_FullVideo } from "./advert_rule/advert_FullVideo";
@@ -7,6 +7,7 @@ import { advert_RewardVideo } from "./advert_rule/advert_RewardVideo";
 import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
 import { platform_serverData } from "./serverdata/platform_serverData";
+import { soundOrg } from "./sound/soundOrg";
 
 /*
  * The adapter services that are not written yet, in one place. Each factory below is what the
@@ -32,23 +33,13 @@ export interface ShareRuleService {
   _init(): void;
 }
 
-/** The few engine questions the hosts ask. */
-export interface EngineShim {
-  /** Whether the engine runs in a desktop browser. */
-  onPC(): boolean;
-  /** A new empty display object of the engine. */
-  createBitmap(): unknown;
-}
-
-const MOBILE_UA = /Android|iPhone|iPad|iPod|Mobile|MicroMessenger/i;
-
 export const adapterSeams = {
   /** The full settings are `advert_Config.inst`; this type stays narrow so tests can stand in for it. */
   createConfig(): AdConfigService {
     return advert_Config.inst;
   },
-  createSound(): object {
-    return {};
+  createSound(): soundOrg {
+    return new soundOrg();
   },
   createServerData(): RemoteSaveService {
     return new platform_serverData();
@@ -83,15 +74,8 @@ export const adapterSeams = {
   createIosHost(_owner: PlatformHostOwner): PlatformHost | null {
     return null;
   },
-  /** The engine shim; a stand-in until the engine layer offers one. */
-  engineShim: {
-    onPC(): boolean {
-      if (!Platform.installed) return false;
-      const ua = Platform.global.navigator?.userAgent;
-      return typeof ua === "string" && !MOBILE_UA.test(ua);
-    },
-    createBitmap(): unknown {
-      return {};
-    },
-  } as EngineShim,
+  /** The engine shim: desktop or iOS, the stage's size, an empty display node. */
+  get engineShim(): adapter_implemen {
+    return adapter_implemen.inst;
+  },
 };

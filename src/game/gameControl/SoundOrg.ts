@@ -1,6 +1,7 @@
 import { Engine, type GameEngine } from "../../platform/engine/Engine";
 import { onReset, registerReset } from "../../platform/singletons";
-import { type WxInnerAudioContext, wxApi } from "../../platform/wechat/WxApi";
+import { wxApi } from "../../platform/wechat/WxApi";
+import { sound_wx } from "../gameAdapter/sound/sound_wx";
 import { AssetsDef } from "../gameCom/AssetsDef";
 import { SoundDef } from "../gameCom/SoundDef";
 
@@ -31,8 +32,8 @@ export class SoundOrg {
   private bgmIndex = 0;
   /** Path of the current music. */
   curMusic = "";
-  private musicCtx: WxInnerAudioContext | null = null;
-  private readonly soundCtx = new Map<string, WxInnerAudioContext>();
+  /** WeChat's audio contexts (the switches above decide; the player's own stay on). */
+  private readonly wx = new sound_wx();
 
   get musicState(): number {
     return this._musicState;
@@ -53,23 +54,8 @@ export class SoundOrg {
 
   playSound(url: string, loop = false, volume = 1): void {
     if (this._soundState === 0) return;
-    const wx = wxApi();
-    if (wx) {
-      const src = this.absolute(url);
-      const kept = this.soundCtx.get(src);
-      if (kept) {
-        if (this.isIOS()) kept.seek(0);
-        else kept.stop();
-        kept.play();
-        return;
-      }
-      const ctx = wx.createInnerAudioContext?.();
-      if (!ctx) return;
-      ctx.src = src;
-      ctx.volume = volume;
-      ctx.loop = loop;
-      ctx.play();
-      this.soundCtx.set(src, ctx);
+    if (wxApi()) {
+      this.wx.playSound(this.absolute(url), loop, volume);
       return;
     }
     this.engine?.sound.playSound(url, loop ? 0 : 1, undefined, volume);
@@ -77,7 +63,7 @@ export class SoundOrg {
 
   stopSound(url: string): void {
     if (wxApi()) {
-      this.soundCtx.get(this.absolute(url))?.stop();
+      this.wx.stopSound(this.absolute(url));
       return;
     }
     this.engine?.sound.stopSound(url);
@@ -85,26 +71,11 @@ export class SoundOrg {
 
   playMusic(url: string, loop = true, volume = 1): void {
     if (this._musicState === 0) return;
-    const wx = wxApi();
-    if (wx) {
-      if (this.musicCtx && url === this.curMusic) {
-        this.musicCtx.loop = loop;
-        this.musicCtx.volume = volume;
-        this.musicCtx.play();
-        return;
-      }
-      this.musicCtx?.destroy();
-      const ctx = wx.createInnerAudioContext?.() ?? null;
-      this.musicCtx = ctx;
-      this.curMusic = url;
-      if (!ctx) return;
-      ctx.autoplay = true;
-      ctx.loop = loop;
-      ctx.volume = volume;
-      ctx.src = this.absolute(url);
+    this.curMusic = url;
+    if (wxApi()) {
+      this.wx.playMusic(this.absolute(url), loop, volume);
       return;
     }
-    this.curMusic = url;
     const sound = this.engine?.sound;
     if (!sound) return;
     sound.playMusic(url, loop ? 0 : 1);
@@ -124,7 +95,7 @@ export class SoundOrg {
 
   stopMusic(): void {
     if (wxApi()) {
-      this.musicCtx?.stop();
+      this.wx.stopMusic();
       return;
     }
     this.engine?.sound.stopMusic();
@@ -132,7 +103,7 @@ export class SoundOrg {
 
   setMusicVolume(volume: number): void {
     if (wxApi()) {
-      if (this.musicCtx) this.musicCtx.volume = volume;
+      this.wx.setMusicVolume(volume);
       return;
     }
     const sound = this.engine?.sound;
@@ -143,7 +114,7 @@ export class SoundOrg {
 
   setSoundVolume(volume: number): void {
     if (wxApi()) {
-      for (const ctx of this.soundCtx.values()) ctx.volume = volume;
+      this.wx.setSoundVolume(volume);
       return;
     }
     const sound = this.engine?.sound;
@@ -159,14 +130,6 @@ export class SoundOrg {
 
   private absolute(url: string): string {
     return this.engine ? this.engine.formatUrl(url) : url;
-  }
-
-  private isIOS(): boolean {
-    try {
-      return String(wxApi()?.getSystemInfoSync()?.platform ?? "").toLowerCase() === "ios";
-    } catch {
-      return false;
-    }
   }
 }
 

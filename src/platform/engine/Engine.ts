@@ -174,6 +174,36 @@ export interface EngineSound {
   soundMuted: boolean;
 }
 
+/**
+ * A picture the renderer keeps of a canvas drawn by someone else (the WeChat open-data
+ * context's shared canvas): it shows what the canvas held at the last `update`.
+ */
+export interface CanvasTexture {
+  readonly width: number;
+  readonly height: number;
+  /** Copies the canvas's current pixels into the texture. */
+  update(): void;
+  destroy(): void;
+}
+
+/** An empty display node of the engine, which may show one canvas picture. */
+export interface EngineNode extends DisplayNode {
+  label: string;
+  zIndex: number;
+  /** True while the node and its parents hang on the stage. */
+  readonly onStage: boolean;
+  /** The picture the node shows (null: none); the node does not own it. */
+  picture: CanvasTexture | null;
+  destroy(): void;
+}
+
+/** Plain display nodes and canvas textures, for the adapter (which never sees the renderer). */
+export interface EngineDisplay {
+  createNode(): EngineNode;
+  /** A texture of a canvas; null when the renderer cannot make one of it (no canvas, no 2D textures). */
+  textureFromCanvas(canvas: unknown): CanvasTexture | null;
+}
+
 /** Text-keyed pools of idle objects. */
 export class ObjectPool {
   private pools = new Map<string, object[]>();
@@ -228,6 +258,7 @@ export interface GameEngine {
   readonly assets: AssetLoader;
   readonly skeletons: EngineSkeletons;
   readonly sound: EngineSound;
+  readonly display: EngineDisplay;
   /** Prefix for relative asset paths ("" on the web page: paths stay relative to it). */
   basePath: string;
   formatUrl(url: string): string;

@@ -14,6 +14,7 @@ import {
   type TweenOptions,
   type TweenProps,
 } from "../../../platform/engine/Engine";
+import { FakeDisplay } from "../../../platform/engine/fake/FakeDisplay";
 
 /** A display box for tests: a size and the children added to it. */
 export class FakeContainer {
@@ -263,6 +264,7 @@ export interface FakeEngine extends GameEngine {
   skeletons: FakeSkeletons;
   sound: FakeSound;
   tweens: FakeTweens;
+  display: FakeDisplay;
 }
 
 /**
@@ -280,6 +282,7 @@ export function installFakeEngine(): FakeEngine {
     assets: Platform.assets,
     skeletons: new FakeSkeletons(),
     sound: new FakeSound(),
+    display: new FakeDisplay(),
     basePath: "",
     formatUrl: (url: string) => `http://page.test/${url}`,
     manual: true,

@@ -1,6 +1,7 @@
 import { Application, type Ticker } from "pixi.js";
 import { type GameEngine, ObjectPool, joinBasePath } from "../Engine";
 import { FrameClock } from "./FrameClock";
+import { PixiDisplay } from "./PixiDisplay";
 import { FrameTimers } from "./FrameTimers";
 import { PixiAssets } from "./PixiAssets";
 import { PixiSkeletons } from "./PixiSkeletons";
@@ -40,6 +41,7 @@ export class PixiEngine implements GameEngine {
   readonly skeletons: PixiSkeletons;
   readonly sound: WebAudioSound;
   readonly stage: PixiStage;
+  readonly display: PixiDisplay;
   basePath: string;
   private _manual = false;
   private readonly parent: HTMLElement;
@@ -58,6 +60,7 @@ export class PixiEngine implements GameEngine {
     this.skeletons = new PixiSkeletons(this.assets);
     this.sound = new WebAudioSound(undefined, fmt);
     this.stage = new PixiStage(app, opts.designWidth ?? 720, opts.minDesignHeight ?? 1280);
+    this.display = new PixiDisplay(this.stage.root);
     // Engine parts step before the game's own frame callbacks, in this order.
     this.clock.add(() => this.tweens.update(this.clock.time));
     this.clock.add(() => this.timers.update(this.clock.time));
