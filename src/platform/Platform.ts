@@ -1,3 +1,5 @@
+import type { DialogInfo } from "./testHandle/DialogSource";
+
 /**
  * The one place that holds the host services in use. The game core and the adapter reach the
  * outside world only through these interfaces, so the browser installs real implementations
@@ -93,6 +95,13 @@ export interface PlatformServices {
   assets: AssetLoader;
   /** Opens a new window of the host page (web host only); absent elsewhere. */
   openWindow?(url: string): void;
+  /**
+   * Draws a dialog on the host page and calls `answer` once when the player picks a button;
+   * returns how to take it away. Web host only; absent elsewhere.
+   */
+  presentDialog?(dialog: DialogInfo, answer: (confirm: boolean) => void): () => void;
+  /** Loads the host page anew: the web's way of leaving the game and entering again. Web host only. */
+  reload?(): void;
 }
 
 let current: PlatformServices | null = null;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../platform/engine/fake/FakePlatform";
 import { NATIVE_RUNTIME_GLOBAL } from "../../platform/native/NativeRuntime";
+import { dialogSources } from "../../platform/testHandle/DialogSource";
 import { advert_ConfigDef } from "../gameAdapter/adapterDef/advert_ConfigDef";
 import { advert_ReportDef } from "../gameAdapter/adapterDef/advert_ReportDef";
 import { ScriptedAdHost } from "../gameAdapter/advert_rule/ScriptedAdHost";
@@ -409,7 +410,9 @@ describe("host services", () => {
   it("exitGame asks the host for its dialog and quits on confirmation", () => {
     const exit = vi.spyOn(gameAdapterOrg.platform, "exit");
     GlobalOrg.inst.exitGame();
-    expect(p.console.text).toContain("登陆失败，请重新进入游戏");
+    expect(dialogSources.current()).toMatchObject({ content: "登陆失败，请重新进入游戏" });
+    expect(exit).not.toHaveBeenCalled();
+    dialogSources.answer(true);
     expect(exit).toHaveBeenCalledOnce();
   });
 

@@ -16,6 +16,9 @@ import { UIRoot } from "../ui/UIRoot";
 import { UITextField } from "../ui/UITextField";
 import type { UIWindow } from "../ui/UIWindow";
 import { registerReset } from "../singletons";
+import { type DialogInfo, dialogSources } from "./DialogSource";
+
+export type { DialogInfo, DialogSource } from "./DialogSource";
 
 /** What `node(path)` tells about one object. */
 export interface NodeInfo {
@@ -47,6 +50,10 @@ export interface GameTestHandle {
   record(): object;
   toasts(): ToastEntry[];
   tap(path: string): boolean;
+  /** The dialog open on the current host (page dialog, simulated native or `wx` dialog), or null. */
+  dialog(): DialogInfo | null;
+  /** Answers the open dialog (confirm or cancel); false when none is open. */
+  answerDialog(confirm: boolean): boolean;
 }
 
 type WindowList = () => readonly UIWindow[];
@@ -91,7 +98,8 @@ function kitClassName(o: UIObject): string {
 
 /**
  * `window.__game`: a read-mostly view of the running game for tests, present only with `test=1`
- * in the page URL. Later parts plug in their data through the `set…Source` hooks.
+ * in the page URL. Later parts plug in their data through the `set…Source` hooks; each host
+ * registers the dialogs it shows with `dialogSources.add` (see README.md beside this file).
  */
 export class TestHandle implements GameTestHandle {
   /** The player record in memory (the handle returns deep copies). */
@@ -123,6 +131,8 @@ export class TestHandle implements GameTestHandle {
       record: () => h.record(),
       toasts: () => h.toasts(),
       tap: (p) => h.tap(p),
+      dialog: () => h.dialog(),
+      answerDialog: (confirm) => h.answerDialog(confirm),
     };
     Object.defineProperty(target, "__game", { value: Object.freeze(api), configurable: true, enumerable: false, writable: false });
     return true;
@@ -149,6 +159,14 @@ export class TestHandle implements GameTestHandle {
 
   toasts(): ToastEntry[] {
     return (sources.toasts?.() ?? []).map((t) => ({ text: String(t.text), t: Number(t.t) }));
+  }
+
+  dialog(): DialogInfo | null {
+    return dialogSources.current();
+  }
+
+  answerDialog(confirm: boolean): boolean {
+    return dialogSources.answer(confirm === true);
   }
 
   tap(path: string): boolean {

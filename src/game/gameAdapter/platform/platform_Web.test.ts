@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
+import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { GameDef } from "../../gameCom/GameDef";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
@@ -111,27 +112,54 @@ describe("web host simulated videos", () => {
 });
 
 describe("web host dialogs and device", () => {
-  it("confirms a dialog at once; one with only a cancel operation runs nothing", () => {
+  it("queues dialogs, shows one at a time and runs each answer's callback once", () => {
     const log: string[] = [];
-    gameAdapterOrg.platform.showModal({ content: "登陆失败，请重新进入游戏", confirmCallback: () => log.push("confirm") });
-    gameAdapterOrg.platform.showModal({ content: "c", cancelCallback: () => log.push("cancel") });
-    expect(log).toEqual(["confirm"]);
-    expect(p.console.text).toContain("platform_Web::showModal-> 登陆失败，请重新进入游戏");
+    const drawn: string[] = [];
+    const answers: Array<(confirm: boolean) => void> = [];
+    platform_Web.dialogPresenter = (d, answer) => {
+      drawn.push(`${d.title}|${d.content}|${d.confirmText}|${d.cancelText}`);
+      answers.push(answer);
+      return () => drawn.push("closed");
+    };
+    const web = gameAdapterOrg.platform;
+    web.showModal({ content: "网络连接失败，请重试", confirmCallback: () => log.push("confirm 1") });
+    web.showModal({
+      content: "视频未看完,无法获得奖励,是否重新观看",
+      showCancel: true,
+      confirmText: "继续观看",
+      cancelText: "取消",
+      confirmCallback: () => log.push("confirm 2"),
+      cancelCallback: () => log.push("cancel 2"),
+    });
+    expect(drawn).toEqual(["提示|网络连接失败，请重试|确定|"]);
+    expect(dialogSources.current()).toEqual({ title: "提示", content: "网络连接失败，请重试", confirmText: "确定", cancelText: "" });
+    expect(log).toEqual([]);
+
+    answers[0](true);
+    answers[0](true); // a second press of a closed dialog
+    expect(log).toEqual(["confirm 1"]);
+    expect(drawn.slice(1)).toEqual(["closed", "提示|视频未看完,无法获得奖励,是否重新观看|继续观看|取消"]);
+
+    expect(dialogSources.answer(false)).toBe(true); // the handle answers the second
+    answers[1](true); // the page's button after the handle answered
+    expect(log).toEqual(["confirm 1", "cancel 2"]);
+    expect(dialogSources.current()).toBeNull();
+    expect(dialogSources.answer(true)).toBe(false);
+    expect(p.console.text).toContain("platform_Web::showModal-> 网络连接失败，请重试");
   });
 
-  it("hands dialogs to the UI's presenter once it installs one", () => {
-    const shown: string[] = [];
-    let answer: (() => void) | undefined;
-    platform_Web.dialogPresenter = (o) => {
-      shown.push(o.content);
-      answer = o.confirmCallback;
-    };
-    let confirmed = false;
-    gameAdapterOrg.platform.showModal({ content: "网络连接失败，请重试", confirmCallback: () => (confirmed = true) });
-    expect(shown).toEqual(["网络连接失败，请重试"]);
-    expect(confirmed).toBe(false);
-    answer?.();
-    expect(confirmed).toBe(true);
+  it("without a page the dialog waits for the handle; a cancel text alone adds the cancel button", () => {
+    const log: string[] = [];
+    gameAdapterOrg.platform.showModal({ content: "c", cancelText: "不了", cancelCallback: () => log.push("cancel") });
+    expect(dialogSources.current()).toMatchObject({ content: "c", cancelText: "不了" });
+    expect(log).toEqual([]);
+    dialogSources.answer(false);
+    expect(log).toEqual(["cancel"]);
+  });
+
+  it("exit loads the page anew", () => {
+    gameAdapterOrg.platform.exit();
+    expect(p.reloads).toBe(1);
   });
 
   it("runs no clipboard operation, so no copied toast follows", () => {

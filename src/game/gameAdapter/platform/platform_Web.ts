@@ -6,6 +6,7 @@ import { adapterSeams } from "../adapterSeams";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import type { AccountSync } from "../bridging/AccountSync";
 import type { ModalOptions } from "./ModalOptions";
+import { type WebDialogPresenter, WebDialogs } from "./WebDialogs";
 import type {
   BridgeCommand,
   HostAdRequest,
@@ -21,22 +22,18 @@ const REWARDED_VIDEO_MS = 5000;
 const FULL_VIDEO_MS = 2000;
 
 /**
- * Presents a dialog for real; set by the UI once it can show one. It must call the options'
- * `confirmCallback` or `cancelCallback` when the player answers.
- */
-export type WebDialogPresenter = (options: ModalOptions) => void;
-
-/**
  * The host of a plain browser page (and of QQ mini-games). Nothing here reaches a real
- * platform: login makes up a device id, dialogs confirm themselves unless the UI installed a
- * presenter, shares succeed at once and videos end on their own, so the whole game can be
- * played in a page.
+ * platform: login makes up a device id, shares succeed at once and videos end on their own, so
+ * the whole game can be played in a page. Dialogs show in the page and wait for the player (a
+ * dialog that confirmed itself would leave a failed start on its loading screen for ever), and
+ * `exit` loads the page anew.
  */
 export class platform_Web implements PlatformHost {
-  /** When set, dialogs go to it; otherwise they are only logged and confirmed at once. */
+  /** The UI kit's popup once the kit is up; before that (or without it) the page's HTML dialog. */
   static dialogPresenter: WebDialogPresenter | null = null;
 
   private _shareCanvas: unknown = null;
+  readonly dialogs = new WebDialogs(() => platform_Web.dialogPresenter ?? Platform.services.presentDialog ?? null);
 
   constructor(private readonly owner: PlatformHostOwner) {}
 
@@ -92,17 +89,15 @@ export class platform_Web implements PlatformHost {
 
   showModal(options: ModalOptions): void {
     Platform.console.log("platform_Web::showModal->", options.content);
-    const present = platform_Web.dialogPresenter;
-    if (present) {
-      present(options);
-      return;
-    }
-    options.confirmCallback?.();
+    this.dialogs.show(options);
   }
   showToast(options: ToastOptions): void {
     Platform.console.log(`platform_Web::showToast${options.title}`);
   }
-  exit(): void {}
+  /** A page cannot close itself: leaving and entering again is loading it anew. */
+  exit(): void {
+    Platform.services.reload?.();
+  }
   openCustomerServiceConversation(_options: Record<string, unknown>): void {
     Platform.console.log("platform_Web::openCustomerServiceConversation->客服");
   }

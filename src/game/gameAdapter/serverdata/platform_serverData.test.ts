@@ -12,7 +12,7 @@ import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import { advert_Bridging } from "../bridging/advert_Bridging";
 import { adapter_Event } from "../event/adapter_Event";
 import { gameAdapterOrg } from "../gameAdapterOrg";
-import type { ModalOptions } from "../platform/ModalOptions";
+import type { DialogInfo } from "../../../platform/testHandle/DialogSource";
 import { platform_Common } from "../platform/platform_Common";
 import { platform_Web } from "../platform/platform_Web";
 import type { platform_serverData } from "./platform_serverData";
@@ -33,7 +33,7 @@ class RecordingHttp implements HttpClient {
 }
 
 let p: FakePlatform;
-let dialogs: ModalOptions[];
+let dialogs: DialogInfo[];
 let exit: MockInstance<() => void>;
 /** Each raise of LOAD_DATA_SUCCESS: its arguments (empty when it came without a payload). */
 let loads: unknown[][];
@@ -43,9 +43,10 @@ function setUp(http?: HttpClient, serverUrl = "http://srv.test/"): void {
   p.global.platform = { ...defaultLaunchSettings(), serverUrl };
   platform_Common.inst._init();
   dialogs = [];
-  platform_Web.dialogPresenter = (o) => {
-    dialogs.push(o);
-    o.confirmCallback?.();
+  platform_Web.dialogPresenter = (d, answer) => {
+    dialogs.push(d);
+    answer(true);
+    return () => {};
   };
   exit = vi.spyOn(platform_Common.inst, "exit");
   loads = [];
@@ -221,7 +222,7 @@ describe("against the stand-in server", () => {
     login("");
     await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 3000 });
     expect(dialogs[0]).toMatchObject({ content: "网络连接失败，请重试" });
-    expect(dialogs[0].title).toBeUndefined();
+    expect(dialogs[0]).toMatchObject({ title: "提示", confirmText: "确定", cancelText: "" });
     expect(exit).toHaveBeenCalledTimes(1);
     expect(loads).toEqual([]);
   });

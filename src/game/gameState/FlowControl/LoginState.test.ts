@@ -3,10 +3,10 @@ import { type RunningServer, startServer } from "../../../../server/server";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
 import { FetchHttp } from "../../../platform/engine/web/FetchHttp";
 import type { HttpClient, HttpRequestOptions, HttpResult } from "../../../platform/Platform";
+import { type DialogInfo, dialogSources } from "../../../platform/testHandle/DialogSource";
 import { advert_eventDef } from "../../gameAdapter/adapterDef/advert_eventDef";
 import { adapter_Event } from "../../gameAdapter/event/adapter_Event";
 import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
-import type { ModalOptions } from "../../gameAdapter/platform/ModalOptions";
 import { platform_Web } from "../../gameAdapter/platform/platform_Web";
 import { CfgDef } from "../../gameCom/CfgDef";
 import { GameDef } from "../../gameCom/GameDef";
@@ -166,11 +166,14 @@ describe("login chain against the stand-in server", () => {
 });
 
 describe("login failures (scripted server)", () => {
-  let dialogs: ModalOptions[];
+  let dialogs: DialogInfo[];
 
   function start(): void {
     dialogs = [];
-    platform_Web.dialogPresenter = (o) => dialogs.push(o);
+    platform_Web.dialogPresenter = (d) => {
+      dialogs.push(d);
+      return () => {};
+    };
     new GameEntry();
   }
   const loginRequests = () => timeline.filter((t) => t.startsWith("GET login")).length;
@@ -195,7 +198,7 @@ describe("login failures (scripted server)", () => {
     p.scripted.reply("/login", { errCode: 0, openID: "acc-1", name: "n", createTimestamp: 1, serverTimestamp: p.clock.now });
     p.clock.advance(10_000); // the dialog waits for the player
     expect(loginRequests()).toBe(1);
-    dialogs[0].confirmCallback?.();
+    dialogSources.answer(true);
     p.clock.advance(4_999);
     expect(loginRequests()).toBe(1);
     await until(() => loginRequests() === 2, "retry", 5);
@@ -233,7 +236,7 @@ describe("login failures (scripted server)", () => {
     await until(() => dialogs.length === 1, "dialog");
     p.clock.advance(10_000);
     expect(registerRequests()).toBe(3);
-    dialogs[0].confirmCallback?.();
+    dialogSources.answer(true);
     p.clock.advance(5_000);
     await until(() => registerRequests() === 4, "retry");
     await until(() => dialogs.length === 2, "second dialog");

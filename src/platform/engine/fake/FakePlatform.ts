@@ -242,6 +242,8 @@ export interface FakePlatform extends PlatformServices {
   /** Replace the random source; a list is played in order (then repeats its last value). */
   setRandom(src: (() => number) | number[]): void;
   openedWindows: string[];
+  /** How often the game asked to load the page anew. */
+  reloads: number;
 }
 
 /**
@@ -273,6 +275,10 @@ export function installFakePlatform(opts: { http?: HttpClient; random?: () => nu
     openedWindows: [],
     openWindow(url: string) {
       p.openedWindows.push(url);
+    },
+    reloads: 0,
+    reload() {
+      p.reloads++;
     },
     setRandom(src) {
       if (typeof src === "function") rnd = src;

@@ -2,6 +2,7 @@ import type { FrameSource, KeyValueStorage, PlatformServices } from "../../Platf
 import { Platform } from "../../Platform";
 import { FetchAssets } from "./FetchAssets";
 import { FetchHttp } from "./FetchHttp";
+import { presentHtmlDialog } from "./HtmlDialog";
 
 /** Frames from requestAnimationFrame; the renderer may install its own ticker-driven source instead. */
 export class RafFrameSource implements FrameSource {
@@ -64,6 +65,8 @@ export function createWebPlatform(frames: FrameSource = new RafFrameSource()): P
     openWindow: (url) => {
       window.open(url, "_blank", "noopener");
     },
+    presentDialog: (dialog, answer) => presentHtmlDialog(dialog, answer),
+    reload: () => window.location.reload(),
   };
 }
 
