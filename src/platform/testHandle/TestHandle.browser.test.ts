@@ -4,7 +4,8 @@ import type { UIComponent } from "../ui/UIComponent";
 import type { UIList } from "../ui/UIList";
 import { UIPackage } from "../ui/UIPackage";
 import { UIWindow } from "../ui/UIWindow";
-import { TestHandle } from "./TestHandle";
+import { dialogSources } from "./DialogSource";
+import { type GameTestHandle, TestHandle } from "./TestHandle";
 
 class PanelScreen extends UIWindow {
   static readonly NAME = "PanelScreen";
@@ -110,5 +111,25 @@ describe("test handle", () => {
     const target: Record<string, unknown> = {};
     expect(TestHandle.install(target, href)).toBe(on);
     expect("__game" in target).toBe(on);
+  });
+
+  it("dialog() shows the newest open dialog of the hosts' sources and answerDialog() answers it", () => {
+    const target: Record<string, unknown> = {};
+    TestHandle.install(target, "http://x/index.html?test=1");
+    const api = target.__game as GameTestHandle;
+    const answered: boolean[] = [];
+    let open = true;
+    dialogSources.add({ open: () => null, answer: () => false });
+    dialogSources.add({
+      open: () => (open ? { title: "提示", content: "网络连接失败，请重试", confirmText: "确定", cancelText: "" } : null),
+      answer: (confirm) => {
+        answered.push(confirm);
+        open = false;
+        return true;
+      },
+    });
+    expect(api.dialog()).toEqual({ title: "提示", content: "网络连接失败，请重试", confirmText: "确定", cancelText: "" });
+    expect(api.answerDialog(true)).toBe(true);
+    expect([api.dialog(), api.answerDialog(false), answered]).toEqual([null, false, [true]]);
   });
 });
