@@ -6,6 +6,8 @@ import { advert_Interstitial } from "./advert_rule/advert_Interstitial";
 import { advert_RewardVideo } from "./advert_rule/advert_RewardVideo";
 import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
+import { platform_Android } from "./platform/platform_Android";
+import { platform_Ios } from "./platform/platform_Ios";
 import { platform_serverData } from "./serverdata/platform_serverData";
 import { soundOrg } from "./sound/soundOrg";
 
@@ -66,13 +68,13 @@ export const adapterSeams = {
   createWxHost(_owner: PlatformHostOwner): PlatformHost | null {
     return null;
   },
-  /** The Android host; null until it is written (the dispatcher then runs the web host). */
-  createAndroidHost(_owner: PlatformHostOwner): PlatformHost | null {
-    return null;
+  /** The host inside the native Android app. */
+  createAndroidHost(owner: PlatformHostOwner): PlatformHost | null {
+    return new platform_Android(owner);
   },
-  /** The iOS host; null until it is written (the dispatcher then runs the web host). */
-  createIosHost(_owner: PlatformHostOwner): PlatformHost | null {
-    return null;
+  /** The host inside the native iOS app. */
+  createIosHost(owner: PlatformHostOwner): PlatformHost | null {
+    return new platform_Ios(owner);
   },
   /** The engine shim: desktop or iOS, the stage's size, an empty display node. */
   get engineShim(): adapter_implemen {

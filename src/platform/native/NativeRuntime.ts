@@ -18,6 +18,13 @@ export interface NativeRuntime {
   createBridge(className: string): NativeBridge | null;
   /** Opens a page in the app's own external web view, where the app offers one. */
   openExternalWebView?(url: string): void;
+  /** Registers the handler of the device's back key, where the app offers one. */
+  onBackPressed?(handler: () => void): void;
+  /**
+   * Presses a button of the dialog the app shows (a simulated app, for tests); the app then
+   * answers through the dialog's reply callbacks as for a player's press.
+   */
+  answerDialog?(confirm: boolean): boolean;
 }
 
 export const NATIVE_RUNTIME_GLOBAL = "__nativeRuntime";

@@ -56,6 +56,11 @@ function accountId(v: unknown): string | null {
   return null;
 }
 
+/** A new id from the host: a non-empty text (a record would register as "[object Object]"). */
+function isHostId(v: unknown): v is string {
+  return typeof v === "string" && v.trim() !== "" && v !== "undefined";
+}
+
 function reasonText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -104,11 +109,15 @@ export class LoginState implements FlowState {
     const serial = ++this.attempt;
     this.failing = false;
     FlowProbe.step("hostLogin");
-    let answer: Promise<number | string>;
+    let answer: Promise<number | string> | undefined;
     try {
       answer = gameAdapterOrg.platform.login(GameDef.loginType);
     } catch (e) {
       this.loginFailed(reasonText(e));
+      return;
+    }
+    if (!answer || typeof answer.then !== "function") {
+      this.loginFailed("the host gave no login answer");
       return;
     }
     answer.then(
@@ -126,7 +135,12 @@ export class LoginState implements FlowState {
     );
   }
 
-  private onHostLogin(answer: number | string): void {
+  /** A host login gives 0 (the account id is stored) or a new id to register; anything else fails. */
+  private onHostLogin(answer: unknown): void {
+    if (answer !== 0 && !isHostId(answer)) {
+      this.loginFailed("the host login gave neither 0 nor an id");
+      return;
+    }
     const bridging = gameAdapterOrg.bridging;
     if (answer === 0) {
       const id = DataOrg.inst.getData(GameDef.id, setverDataType.String);
@@ -136,7 +150,7 @@ export class LoginState implements FlowState {
       bridging.IsNewUser = false;
       return;
     }
-    this.register(String(answer));
+    this.register(answer as string);
   }
 
   private register(mac: string): void {
