@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { type RunningServer, startServer } from "../server/server";
@@ -8,22 +8,61 @@ import { chromiumArgs, chromiumPath } from "../tools/chromium";
 
 export const repo = resolve(import.meta.dirname, "..");
 
+/**
+ * Real time a page may take to load and reach the lobby: generous, because the machine may be
+ * running several test runs at once. Everything after the loading runs on the page clock.
+ */
+export const LOAD_MS = 180_000;
+
 export interface ServedGame {
   readonly srv: RunningServer;
   readonly browser: Browser;
 }
 
 /**
- * For the tests of one file: builds the page if dist/ has none, serves it from the stand-in
- * server (free port, database in memory) and opens Chromium; closes both after the last test.
+ * The tests' own copy of the page (`npm test` builds it here too), apart from dist/ so that a game
+ * served by `npm start` keeps its files while tests run.
+ */
+export const TEST_PAGE = resolve(repo, "build/test-page");
+
+/** What the page is built from: a change to any of these makes the test copy stale. */
+const PAGE_SOURCES = ["src", "content", "tools", "index.html", "vite.config.ts", "package-lock.json"];
+
+function newestSource(path: string): number {
+  const st = statSync(path, { throwIfNoEntry: false });
+  if (!st) return 0;
+  if (!st.isDirectory()) return /\.test\.ts$/.test(path) ? 0 : st.mtimeMs;
+  let newest = 0;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestSource(join(path, name)));
+  return newest;
+}
+
+/** When the test copy's build started, or 0 when there is none. */
+function builtAt(): number {
+  try {
+    return Number(readFileSync(join(TEST_PAGE, ".build-started"), "utf8")) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Builds the test copy when it is missing or older than a source of the page. */
+export function ensureTestPage(): void {
+  const built = builtAt();
+  if (built > 0 && PAGE_SOURCES.every((p) => newestSource(resolve(repo, p)) < built)) return;
+  execFileSync(process.execPath, [resolve(repo, "tools/build.mjs"), "--out", "build/test-page"], { cwd: repo, stdio: "pipe", maxBuffer: 64 << 20 });
+}
+
+/**
+ * For the tests of one file: builds the test copy of the page when missing or stale, serves it
+ * from the stand-in server (free port, database in memory) and opens Chromium; closes both after
+ * the last test.
  */
 export function useServedGame(): ServedGame {
   const game = {} as { srv: RunningServer; browser: Browser };
   beforeAll(async () => {
-    if (!existsSync(resolve(repo, "dist/index.html"))) {
-      execFileSync(process.execPath, [resolve(repo, "tools/build.mjs")], { cwd: repo, stdio: "ignore" });
-    }
-    game.srv = await startServer({ port: 0, db: ":memory:" });
+    ensureTestPage();
+    game.srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE });
     game.browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   }, 300_000);
   afterAll(async () => {

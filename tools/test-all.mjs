@@ -1,5 +1,7 @@
 // Runs every test project (node, browser, e2e) in one Vitest run after building the page the
 // end-to-end tests open, then prints the totals as one line: "N passed, N failed".
+// The test copy of the page goes to build/test-page/ (what e2e/helpers.ts serves), never dist/,
+// so a game served from dist/ by `npm start` keeps running beside the tests.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -24,7 +26,7 @@ for (const [what, cmd] of [
   }
 }
 
-const build = spawnSync(process.execPath, [join(root, "tools/build.mjs")], { cwd: root, stdio: "inherit" });
+const build = spawnSync(process.execPath, [join(root, "tools/build.mjs"), "--out", "build/test-page"], { cwd: root, stdio: "inherit" });
 if (build.status !== 0) {
   console.log("build failed");
   console.log(`0 passed, ${preFailed + 1} failed`);
