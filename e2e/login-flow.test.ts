@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import type { FlowSnapshot } from "../src/game/gameState/FlowControl/FlowProbe";
-import { collectErrors, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, useServedGame } from "./helpers";
 
 // A fresh page served by the stand-in server logs in as a new player and reaches the world.
 // With test=1 the page keeps the flow's steps as window.__flow.
@@ -14,7 +14,7 @@ it("a fresh page registers, takes the record, shows the loading package and reac
   const served = new Map<string, number>();
   page.on("response", (r) => served.set(new URL(r.url()).pathname.replace(/^\//, ""), r.status()));
   await page.goto(`${game.srv.url}index.html?test=1`);
-  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: LOAD_MS });
 
   const flow = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
   expect(flow.steps).toEqual(["hostLogin", "register", "account", "data", "loading", "world", "config", "gameBound"]);
@@ -34,7 +34,7 @@ it("a fresh page registers, takes the record, shows the loading package and reac
 
   // on reload the stored account logs in instead of registering again
   await page.reload();
-  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__flow?.steps.includes("gameBound"), null, { timeout: LOAD_MS });
   const again = (await page.evaluate(() => (window as Win).__flow)) as FlowSnapshot;
   expect(again.steps.slice(0, 2)).toEqual(["hostLogin", "login"]);
   expect(again.steps).not.toContain("register");

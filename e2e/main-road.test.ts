@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, repo, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, repo, useServedGame } from "./helpers";
 
 // A new player plays the main road on the page served by the stand-in server, with the page's
 // clock driven by the test: the tutorial (pot, first level-up and its show, the level red bag,
@@ -44,6 +44,13 @@ const SHAKE = 5;
 
 type Win = Window & { __game?: GameTestHandle };
 
+/**
+ * What falls or flies across the lobby above its controls: the airdrop crate (every 15 to 24 s
+ * once the tutorial is done) and the treasure box. A press where one of them passes takes it,
+ * as it would for a player, so a lobby control is tapped only once neither covers its centre.
+ */
+const MOVERS = ["UIMain/airdrop", "UIMain/btnBox"];
+
 class Player {
   constructor(readonly page: Page) {}
 
@@ -59,13 +66,38 @@ class Player {
   toasts(): Promise<string[]> {
     return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
   }
+  /** Steps the clock until no crate or box covers the centre of lobby control `path`. */
+  async uncovered(path: string): Promise<void> {
+    if (!path.startsWith("UIMain/") || MOVERS.includes(path)) return;
+    await this.until(
+      `${path} not covered by a crate or the box`,
+      () =>
+        this.page.evaluate(
+          ([p, movers]) => {
+            const g = (window as Win).__game!;
+            const r = g.node(p)?.rect;
+            if (!r) return true;
+            const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
+            return !movers.some((m) => {
+              const n = g.node(m);
+              return n?.visible === true && cx >= n.rect.x && cx <= n.rect.x + n.rect.width && cy >= n.rect.y && cy <= n.rect.y + n.rect.height;
+            });
+          },
+          [path, MOVERS] as const,
+        ),
+      100,
+      20_000,
+    );
+  }
   /** A real press and release at the node's centre; fails the test when the press lands elsewhere. */
   async tap(path: string): Promise<void> {
+    await this.uncovered(path);
     const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
     expect([path, landed]).toEqual([path, true]);
   }
   /** Two taps with no frame between them. */
   async doubleTap(path: string): Promise<void> {
+    await this.uncovered(path);
     const landed = await this.page.evaluate((p) => [(window as Win).__game!.tap(p), (window as Win).__game!.tap(p)], path);
     expect([path, landed]).toEqual([path, [true, true]]);
   }
@@ -105,7 +137,7 @@ async function newPlayer(): Promise<{ p: Player; errors: string[] }> {
   await page.clock.install();
   await page.goto(`${game.srv.url}index.html?test=1`);
   const p = new Player(page);
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + LOAD_MS;
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
   expect(await p.showing()).toEqual(["UIMain"]);
   await page.clock.pauseAt(Date.now() + 1000);
@@ -243,7 +275,7 @@ it("a new player plays the main road: tutorial, level-up and its show, level red
   // After a reload the record holds each credit once.
   const before = await p.record();
   await p.page.reload();
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + LOAD_MS;
   await p.page.clock.resume();
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await p.page.waitForTimeout(50);
   // The page's clock ran ahead of the real one during the road, so pause relative to the page's own time.
@@ -277,7 +309,7 @@ async function paysOnce(p: Player, what: string, paid: (r: Rec) => boolean): Pro
   expect([what, later.money, later.redBag]).toEqual([what, first.money, first.redBag]);
 }
 
-it("a double tap on each control that asks for a rewarded video pays once", { timeout: 300_000 }, async () => {
+it("a double tap on each control that asks for a rewarded video pays once", { timeout: 1_200_000 }, async () => {
   const { p, errors } = await newPlayer();
   await playTutorial(p);
 

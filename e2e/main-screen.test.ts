@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, repo, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, repo, useServedGame } from "./helpers";
 
 // A new player opens the page served by the stand-in server, watches the loading counter and
 // lands in the lobby with the level, the pot and the coins shown.
@@ -42,7 +42,7 @@ it("a new player sees the loading counter rise and lands in the lobby at lv.1 wi
 
   // The counter, read while it runs on natural time.
   const counts: number[] = [];
-  const deadline = Date.now() + 60_000;
+  const deadline = Date.now() + LOAD_MS;
   while (Date.now() < deadline) {
     const names = await showing(page);
     if (names.includes("UIMain")) break;

@@ -1,5 +1,5 @@
 import { Container, Graphics } from "pixi.js";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Platform } from "../../Platform";
 import { Engine, NOTICE_LAYER, NOTICE_LAYER_INDEX, UI_LAYER } from "../Engine";
 import { installBrowserPlatform } from "./installBrowserPlatform";
@@ -159,12 +159,13 @@ describe("frame clock", () => {
     engine = await PixiEngine.create({ parent: makeHost(720, 1280) });
     const seen: number[] = [];
     engine.frames.add((dt) => seen.push(dt));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(seen.length).toBeGreaterThan(1);
+    // On a loaded machine the browser may give few frames a second: wait for frames, not a time.
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(1), { timeout: 20_000, interval: 20 });
     expect(engine.time).toBeGreaterThan(0);
     engine.setManual(true);
     const n = seen.length;
-    await new Promise((r) => setTimeout(r, 80));
+    // The ticker runs on animation frames: a few of the browser's frames later it has stayed still.
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
     expect(seen.length).toBe(n);
   });
 });
