@@ -1,3 +1,4 @@
+import { wxApi } from "../../platform/wechat/WxApi";
 import { adapter_implemen } from "./adapter/adapter_implemen";
 import { advert_Banner } from "./advert_rule/advert_Banner";
 import { advert_Express } from "./advert_rule/advert_Express";
@@ -8,6 +9,7 @@ import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
 import { platform_Android } from "./platform/platform_Android";
 import { platform_Ios } from "./platform/platform_Ios";
+import { platform_Wx } from "./platform/platform_Wx";
 import { platform_serverData } from "./serverdata/platform_serverData";
 import { soundOrg } from "./sound/soundOrg";
 
@@ -64,9 +66,10 @@ export const adapterSeams = {
   createBannerRule(): advert_Banner {
     return new advert_Banner();
   },
-  /** The WeChat host; null until it is written (the dispatcher then runs the web host). */
-  createWxHost(_owner: PlatformHostOwner): PlatformHost | null {
-    return null;
+  /** The WeChat host, on the page's `wx` object. */
+  createWxHost(owner: PlatformHostOwner): PlatformHost | null {
+    const wx = wxApi();
+    return wx ? new platform_Wx(owner, wx) : null;
   },
   /** The host inside the native Android app. */
   createAndroidHost(owner: PlatformHostOwner): PlatformHost | null {

@@ -38,9 +38,15 @@ export interface WxUserInfo {
   [extra: string]: unknown;
 }
 
+/** A user-info answer. Beside the user record it carries credentials that must never be logged. */
 export interface WxUserInfoResult {
+  errMsg?: string;
   userInfo?: WxUserInfo;
   rawData?: string;
+  signature?: string;
+  encryptedData?: string;
+  iv?: string;
+  cloudID?: string;
   [extra: string]: unknown;
 }
 
@@ -96,6 +102,12 @@ export interface WxOpenDataContext {
   canvas?: { width: number; height: number; [extra: string]: unknown };
 }
 
+export interface WxShareOptions {
+  title?: string;
+  imageUrl?: string;
+  query?: string;
+}
+
 export interface WxInnerAudioContext {
   src: string;
   autoplay: boolean;
@@ -107,13 +119,14 @@ export interface WxInnerAudioContext {
   destroy(): void;
 }
 
-/** The platform ad objects; each answers through its event hooks. */
+/** A platform ad object; it answers through its event hooks and the promises of `load` and `show`. */
 export interface WxAdObject {
   show(): Promise<unknown>;
+  load?(): Promise<unknown>;
   onLoad?(cb: () => void): void;
   onError?(cb: (err: unknown) => void): void;
+  /** Rewarded videos pass `isEnded`; older platform versions pass nothing for a video watched to the end. */
   onClose?(cb: (res?: { isEnded?: boolean }) => void): void;
-  load?(): Promise<unknown>;
   hide?(): void;
   destroy?(): void;
   onResize?(cb: (size: { width: number; height: number }) => void): void;
@@ -145,6 +158,8 @@ export interface WxApi {
   setUserCloudStorage?(opts: WxCallbacks & { KVDataList: Array<{ key: string; value: string }> }): void;
   updateShareMenu?(opts: WxCallbacks & { withShareTicket?: boolean }): void;
   showShareMenu?(opts: WxCallbacks & { withShareTicket?: boolean }): void;
+  shareAppMessage?(opts: WxShareOptions): void;
+  setStorage?(opts: WxCallbacks & { key: string; data: string }): void;
   createInnerAudioContext?(): WxInnerAudioContext;
   createRewardedVideoAd?(opts: { adUnitId: string }): WxAdObject;
   createInterstitialAd?(opts: { adUnitId: string }): WxAdObject;

@@ -1,10 +1,9 @@
 import { Platform } from "../../../platform/Platform";
 import { registerReset } from "../../../platform/singletons";
-import { GameDef } from "../../gameCom/GameDef";
-import { MathLib } from "../../gameUtils/MathLib";
 import { adapterSeams } from "../adapterSeams";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import type { AccountSync } from "../bridging/AccountSync";
+import { hasStoredAccount, newDeviceId } from "./hostLogin";
 import type { ModalOptions } from "./ModalOptions";
 import { type WebDialogPresenter, WebDialogs } from "./WebDialogs";
 import type {
@@ -51,13 +50,12 @@ export class platform_Web implements PlatformHost {
   }
 
   login(_type: string): Promise<number | string> {
-    const stored = Platform.storage.getItem(GameDef.id);
-    if (stored !== null && stored !== "undefined") return Promise.resolve(0);
+    if (hasStoredAccount()) return Promise.resolve(0);
     if (this.owner.isAndroid) {
       const mac = this.owner.getMac();
       if (mac) return mac;
     }
-    return Promise.resolve(`${Platform.now()}${MathLib.getRandomInt(1, 9999999)}`);
+    return Promise.resolve(newDeviceId());
   }
 
   loginPlatform(_type: string): Promise<unknown> {
