@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
+import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { SimulatedWx, type SimWxOptions } from "../../../platform/wechat/SimulatedWx";
 import type { WxApi } from "../../../platform/wechat/WxApi";
 import { type FakeEngine, installFakeEngine } from "../../gameEntity/testing/FakeEngine";
@@ -148,7 +149,10 @@ describe("dialogs", () => {
     const ran: string[] = [];
     host.showModal({ title: "别的标题", content: "视频未看完", showCancel: true, confirmText: "继续观看", cancelText: "取消", confirmCallback: () => ran.push("confirm"), cancelCallback: () => ran.push("cancel") });
     expect(sim.modal()).toEqual({ title: "提示", content: "视频未看完", confirmText: "继续观看", cancelText: "取消", showCancel: true });
-    expect(sim.answerModal(false)).toBe(true);
+    // The test handle sees and answers the platform's dialog.
+    expect(dialogSources.current()).toEqual({ title: "提示", content: "视频未看完", confirmText: "继续观看", cancelText: "取消" });
+    expect(dialogSources.answer(false)).toBe(true);
+    expect(dialogSources.answer(false)).toBe(false);
     expect(sim.answerModal(false)).toBe(false);
     host.showModal({ content: "登陆失败，请重新进入游戏", showCancel: false, confirmCallback: () => ran.push("retry") });
     expect(sim.modal()?.cancelText).toBe("");

@@ -1,4 +1,6 @@
 import { Platform } from "../../../platform/Platform";
+import { dialogSources } from "../../../platform/testHandle/DialogSource";
+import type { SimWxControl } from "../../../platform/wechat/simulatedWxScript";
 import type { WxApi, WxLaunchOptions, WxOpenDataContext, WxSystemInfo, WxUserInfoResult } from "../../../platform/wechat/WxApi";
 import { EventOrg } from "../../gameControl/EventOrg";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
@@ -32,6 +34,12 @@ interface PendingShare {
   startedAt: number;
   success?: (...args: any[]) => void;
   fail?: (...args: any[]) => void;
+}
+
+/** The control of a simulated platform (tests, `?host=wx`); a real platform has none. */
+function simulatedPeer(): SimWxControl | null {
+  const sim = Platform.installed ? Platform.global.__wxSim : undefined;
+  return sim && typeof sim.modal === "function" && typeof sim.answerModal === "function" ? (sim as SimWxControl) : null;
 }
 
 /** Only whether a user-info answer carried a record, or its error: the rest are credentials. */
@@ -91,6 +99,14 @@ export class platform_Wx implements PlatformHost {
   _init(): void {
     const wx = this.wx;
     this.ads.clear();
+    // The test handle sees the dialog the platform shows (only a simulated one tells).
+    dialogSources.add({
+      open: () => {
+        const m = simulatedPeer()?.modal();
+        return m ? { title: m.title, content: m.content, confirmText: m.confirmText, cancelText: m.cancelText } : null;
+      },
+      answer: (confirm) => simulatedPeer()?.answerModal(confirm) ?? false,
+    });
     this.step("getSystemInfoSync", () => {
       this.sysInfo = wx.getSystemInfoSync() ?? null;
     });
