@@ -5,6 +5,7 @@ import { advert_Express } from "./advert_rule/advert_Express";
 import { advert_FullVideo } from "./advert_rule/advert_FullVideo";
 import { advert_Interstitial } from "./advert_rule/advert_Interstitial";
 import { advert_RewardVideo } from "./advert_rule/advert_RewardVideo";
+import { advert_Share_WX } from "./advert_rule/advert_Share_WX";
 import { advert_Config } from "./config/advert_Config";
 import type { PlatformHost, PlatformHostOwner } from "./platform/PlatformHost";
 import { platform_Android } from "./platform/platform_Android";
@@ -48,8 +49,9 @@ export const adapterSeams = {
   createServerData(): RemoteSaveService {
     return new platform_serverData();
   },
+  /** The full rule is `advert_Share_WX`; this type stays narrow so tests can stand in for it. */
   createShareRule(): ShareRuleService {
-    return { _init() {} };
+    return new advert_Share_WX();
   },
   createRewardAdRule(): advert_RewardVideo {
     return new advert_RewardVideo();
