@@ -4,7 +4,6 @@
 import { DEFAULT_DEPLOY } from "./game/gameCom/DeploySettings";
 import { launchSettings } from "./game/LaunchSettings";
 import { installBrowserPlatform } from "./platform/engine/pixi/installBrowserPlatform";
-import { simulatedAndroidApp } from "./platform/native/SimulatedNative";
 // The UI kit loads with the entry chunk (the engine itself registers the drawing kinds it draws
 // before making its renderer, so this order is not needed for drawing).
 import "./platform/ui";
@@ -13,10 +12,17 @@ async function boot(): Promise<void> {
   await installBrowserPlatform();
   launchSettings();
 
-  // Development aid: `?native=android` on the dev server runs the native Android start-up against
-  // a simulated app in the desktop browser.
-  if (import.meta.env.DEV && new URLSearchParams(window.location.search).get("native") === "android") {
-    simulatedAndroidApp({ gameid: DEFAULT_DEPLOY.gameID, gamekey: DEFAULT_DEPLOY.gameKey, gamepath: "" });
+  // `?native=android` or `?native=ios` plays the native app's flow in a desktop browser against a
+  // simulated app (its dialogs and videos show in the page; Escape is the back key).
+  const native = new URLSearchParams(window.location.search).get("native");
+  if (native === "android" || native === "ios") {
+    const { installSimulatedApp } = await import("./platform/native/simulatedApp");
+    installSimulatedApp({
+      os: native,
+      hostParams: { gameid: DEFAULT_DEPLOY.gameID, gamekey: DEFAULT_DEPLOY.gameKey, gamepath: "" },
+      dialog: "hold",
+      interactive: true,
+    });
   }
 
   const [{ UIInstall }, { GameEntry }] = await Promise.all([import("./game/gameUI/form/UIInstall"), import("./game/GameEntry")]);

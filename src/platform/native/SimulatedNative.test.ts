@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../engine/fake/FakePlatform";
 import { nativeRuntime } from "./NativeRuntime";
-import { SimulatedNative, simulatedAndroidApp } from "./SimulatedNative";
+import { SimulatedNative } from "./SimulatedNative";
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -38,16 +38,5 @@ describe("simulated native app", () => {
     sim.answerLater("nobodyHome", "t", 5);
     p.clock.advance(5);
     expect(sim.unanswered).toEqual([{ callback: "nobodyHome", text: "t", delayMs: 5 }]);
-  });
-
-  it("the page's simulated Android app answers the start-up handshake", () => {
-    const sim = simulatedAndroidApp({ gameid: "1", gamepath: "" });
-    let back = "";
-    p.global.jsbridge_clientReadyBack = (t: string) => {
-      back = t;
-    };
-    sim.createBridge("demo.JSBridge")!.call("jsbridge_clientReady", "");
-    p.clock.advance(1);
-    expect(JSON.parse(back)).toEqual({ gameid: "1", gamepath: "" });
   });
 });

@@ -31,10 +31,10 @@ export interface SimulatedNativeOptions {
 }
 
 /**
- * A simulated native app for tests and for trying the native flow in a desktop browser: it
- * installs itself as the injected runtime, records every bridge call and answers as a real app
- * would, at once (the call's return value) or later through the named global callbacks, which
- * the game installs before it calls.
+ * A bare native runtime for Node tests: it installs itself as the injected runtime, records
+ * every bridge call and answers only as a test scripts it, at once (the call's return value) or
+ * later through the named global callbacks, which the game installs before it calls. The app
+ * with the real methods' answers (also for the page) is `installSimulatedApp` in simulatedApp.ts.
  */
 export class SimulatedNative implements NativeRuntime {
   readonly os: "android" | "ios";
@@ -95,14 +95,4 @@ export class SimulatedNative implements NativeRuntime {
   openExternalWebView(url: string): void {
     this.openedWebViews.push(url);
   }
-}
-
-/**
- * The simulated Android app the page can run with (see the entry module): answers the start-up
- * handshake with host parameters. Adapter code adds the answers of further bridge methods here.
- */
-export function simulatedAndroidApp(params: { gameid?: string; gamekey?: string; gamepath?: string }): SimulatedNative {
-  return SimulatedNative.install({ os: "android" }).on("jsbridge_clientReady", {
-    later: [{ callback: "jsbridge_clientReadyBack", text: JSON.stringify(params) }],
-  });
 }

@@ -101,62 +101,163 @@ export interface NativeSim {
   back(): boolean;
 }
 
-const ROOTS: Record<SimAdKind, string> = {
-  banner: "Banner",
-  interstitial: "Interstitial",
-  video: "RewardVideo",
-  full: "FullScreenVideo",
-  express: "Express",
-};
-
-/** Ad bridge methods of both apps: kind and whether the method loads (else shows). */
-function adMethod(method: string): { kind: SimAdKind; load: boolean } | null {
-  const m = /^jsbridge_(load|show)(Banner|Interstitial|RewardVideo:?|FullScreenVideo|Express(?:ad)?)$/.exec(method);
-  if (!m) return null;
-  const root = m[2].replace(/:$/, "").replace(/ad$/, "");
-  const kind = (Object.keys(ROOTS) as SimAdKind[]).find((k) => ROOTS[k] === root);
-  return kind ? { kind, load: m[1] === "load" } : null;
+/** What a person sees of the app in a desktop browser: its dialogs, videos and toasts. */
+interface PageUi {
+  dialog(d: SimDialog, answer: (confirm: boolean) => void): void;
+  closeDialog(): void;
+  video(kind: SimAdKind, reply: (word: string) => void): void;
+  toast(text: string): void;
+  onBackKey(fn: () => void): void;
 }
 
-const SHOW_PRESETS: Record<string, string[]> = {
-  reward: ["start", "reward", "close"],
-  skip: ["start", "skip", "close"],
-  error: ["error"],
-  loadingThenStart: ["loading", "start", "reward", "close"],
-  closeOnly: ["close"],
-  never: [],
-  twice: ["start", "start", "reward", "reward", "close", "close"],
-  notJson: ["{not json", "null", "[]", "7"],
-  success: ["success"],
-  fail: ["fail"],
-  start: ["start"],
-  watched: ["start", "end", "close"],
-};
-
-const DEFAULT_SHOW: Record<SimAdKind, string> = {
-  banner: "start",
-  interstitial: "start",
-  video: "reward",
-  full: "watched",
-  express: "start",
-};
-
-function steps(script: SimAdScript | undefined, fallback: string): SimAdStep[] {
-  const s = script ?? fallback;
-  if (typeof s !== "string") return s;
-  return (SHOW_PRESETS[s] ?? [s]).map((reply) => ({ reply }));
-}
-
-function parse(text: string): any {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Installs the simulated app as the native runtime of `env.global`; returns its control object. */
+/**
+ * Installs the simulated app as the native runtime of `env.global` (default: this page) and
+ * returns its control object. Everything it needs lives inside this function, since a test
+ * hands its source text to the page (`page.addInitScript(installSimulatedApp, config)`).
+ */
 export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): NativeSim {
+  const ROOTS: Record<SimAdKind, string> = {
+    banner: "Banner",
+    interstitial: "Interstitial",
+    video: "RewardVideo",
+    full: "FullScreenVideo",
+    express: "Express",
+  };
+
+  /** Ad bridge methods of both apps: kind and whether the method loads (else shows). */
+  function adMethod(method: string): { kind: SimAdKind; load: boolean } | null {
+    const m = /^jsbridge_(load|show)(Banner|Interstitial|RewardVideo:?|FullScreenVideo|Express(?:ad)?)$/.exec(method);
+    if (!m) return null;
+    const root = m[2].replace(/:$/, "").replace(/ad$/, "");
+    const kind = (Object.keys(ROOTS) as SimAdKind[]).find((k) => ROOTS[k] === root);
+    return kind ? { kind, load: m[1] === "load" } : null;
+  }
+
+  const SHOW_PRESETS: Record<string, string[]> = {
+    reward: ["start", "reward", "close"],
+    skip: ["start", "skip", "close"],
+    error: ["error"],
+    loadingThenStart: ["loading", "start", "reward", "close"],
+    closeOnly: ["close"],
+    never: [],
+    twice: ["start", "start", "reward", "reward", "close", "close"],
+    notJson: ["{not json", "null", "[]", "7"],
+    success: ["success"],
+    fail: ["fail"],
+    start: ["start"],
+    watched: ["start", "end", "close"],
+  };
+
+  const DEFAULT_SHOW: Record<SimAdKind, string> = {
+    banner: "start",
+    interstitial: "start",
+    video: "reward",
+    full: "watched",
+    express: "start",
+  };
+
+  function steps(script: SimAdScript | undefined, fallback: string): SimAdStep[] {
+    const s = script ?? fallback;
+    if (typeof s !== "string") return s;
+    return (SHOW_PRESETS[s] ?? [s]).map((reply) => ({ reply }));
+  }
+
+  function parse(text: string): any {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+
+  const VIDEO_SECONDS = 5;
+
+  function pageUi(g: Record<string, any>): PageUi | null {
+    const doc = g.document as Document | undefined;
+    if (!doc) return null;
+    const layer = (): HTMLElement => {
+      const el = doc.createElement("div");
+      el.style.cssText =
+        "position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.55);font:16px/1.5 sans-serif;";
+      (doc.body ?? doc.documentElement).appendChild(el);
+      return el;
+    };
+    const button = (label: string, onClick: () => void): HTMLButtonElement => {
+      const b = doc.createElement("button");
+      b.textContent = label;
+      b.style.cssText = "margin:12px 8px 0;padding:8px 22px;border:0;border-radius:18px;background:#2f7cf6;color:#fff;font-size:16px;";
+      b.onclick = onClick;
+      return b;
+    };
+    const box = (): HTMLElement => {
+      const el = doc.createElement("div");
+      el.style.cssText = "min-width:240px;max-width:80vw;padding:18px 20px;border-radius:12px;background:#fff;color:#222;text-align:center;";
+      return el;
+    };
+    let dialogLayer: HTMLElement | null = null;
+    return {
+      dialog(d, answer) {
+        dialogLayer?.remove();
+        dialogLayer = layer();
+        const b = box();
+        const title = doc.createElement("div");
+        title.style.fontWeight = "bold";
+        title.textContent = d.title ?? "";
+        const content = doc.createElement("div");
+        content.style.margin = "10px 0";
+        content.textContent = d.content ?? "";
+        b.append(title, content);
+        if (d.showCancel !== false && d.cancelText) b.append(button(d.cancelText, () => answer(false)));
+        b.append(button(d.confirmText || "确定", () => answer(true)));
+        dialogLayer.append(b);
+      },
+      closeDialog() {
+        dialogLayer?.remove();
+        dialogLayer = null;
+      },
+      video(_kind, reply) {
+        const l = layer();
+        const b = box();
+        const label = doc.createElement("div");
+        let left = VIDEO_SECONDS;
+        label.textContent = `模拟广告播放中 ${left}s`;
+        const close = button("关闭", () => {
+          l.remove();
+          reply("close");
+        });
+        b.append(label, close);
+        l.append(b);
+        reply("start");
+        const tick = () => {
+          if (!l.isConnected) return;
+          left--;
+          if (left > 0) {
+            label.textContent = `模拟广告播放中 ${left}s`;
+            g.setTimeout(tick, 1000);
+          } else {
+            label.textContent = "奖励已发放，可以关闭";
+            reply("reward");
+          }
+        };
+        g.setTimeout(tick, 1000);
+      },
+      toast(text) {
+        const t = doc.createElement("div");
+        t.textContent = text;
+        t.style.cssText =
+          "position:fixed;left:50%;bottom:18%;transform:translateX(-50%);z-index:100001;padding:6px 14px;border-radius:14px;background:rgba(0,0,0,.75);color:#fff;font:14px sans-serif;pointer-events:none;";
+        (doc.body ?? doc.documentElement).appendChild(t);
+        g.setTimeout(() => t.remove(), 1500);
+      },
+      onBackKey(fn) {
+        doc.addEventListener("keydown", (ev) => {
+          if (ev.key === "Escape") fn();
+        });
+      },
+    };
+  }
+
   const e: SimEnv = env ?? {
     global: globalThis as unknown as Record<string, any>,
     setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
@@ -330,100 +431,4 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
   g.__nativeSim = sim;
   if (ui) ui.onBackKey(() => sim.back());
   return sim;
-}
-
-/** What a person sees of the app in a desktop browser: its dialogs, videos and toasts. */
-interface PageUi {
-  dialog(d: SimDialog, answer: (confirm: boolean) => void): void;
-  closeDialog(): void;
-  video(kind: SimAdKind, reply: (word: string) => void): void;
-  toast(text: string): void;
-  onBackKey(fn: () => void): void;
-}
-
-const VIDEO_SECONDS = 5;
-
-function pageUi(g: Record<string, any>): PageUi | null {
-  const doc = g.document as Document | undefined;
-  if (!doc) return null;
-  const layer = (): HTMLElement => {
-    const el = doc.createElement("div");
-    el.style.cssText =
-      "position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,.55);font:16px/1.5 sans-serif;";
-    (doc.body ?? doc.documentElement).appendChild(el);
-    return el;
-  };
-  const button = (label: string, onClick: () => void): HTMLButtonElement => {
-    const b = doc.createElement("button");
-    b.textContent = label;
-    b.style.cssText = "margin:12px 8px 0;padding:8px 22px;border:0;border-radius:18px;background:#2f7cf6;color:#fff;font-size:16px;";
-    b.onclick = onClick;
-    return b;
-  };
-  const box = (): HTMLElement => {
-    const el = doc.createElement("div");
-    el.style.cssText = "min-width:240px;max-width:80vw;padding:18px 20px;border-radius:12px;background:#fff;color:#222;text-align:center;";
-    return el;
-  };
-  let dialogLayer: HTMLElement | null = null;
-  return {
-    dialog(d, answer) {
-      dialogLayer?.remove();
-      dialogLayer = layer();
-      const b = box();
-      const title = doc.createElement("div");
-      title.style.fontWeight = "bold";
-      title.textContent = d.title ?? "";
-      const content = doc.createElement("div");
-      content.style.margin = "10px 0";
-      content.textContent = d.content ?? "";
-      b.append(title, content);
-      if (d.showCancel !== false && d.cancelText) b.append(button(d.cancelText, () => answer(false)));
-      b.append(button(d.confirmText || "确定", () => answer(true)));
-      dialogLayer.append(b);
-    },
-    closeDialog() {
-      dialogLayer?.remove();
-      dialogLayer = null;
-    },
-    video(_kind, reply) {
-      const l = layer();
-      const b = box();
-      const label = doc.createElement("div");
-      let left = VIDEO_SECONDS;
-      label.textContent = `模拟广告播放中 ${left}s`;
-      const close = button("关闭", () => {
-        l.remove();
-        reply("close");
-      });
-      b.append(label, close);
-      l.append(b);
-      reply("start");
-      const tick = () => {
-        if (!l.isConnected) return;
-        left--;
-        if (left > 0) {
-          label.textContent = `模拟广告播放中 ${left}s`;
-          g.setTimeout(tick, 1000);
-        } else {
-          label.textContent = "奖励已发放，可以关闭";
-          reply("reward");
-        }
-      };
-      g.setTimeout(tick, 1000);
-    },
-    toast(text) {
-      const t = doc.createElement("div");
-      t.textContent = text;
-      t.style.cssText =
-        "position:fixed;left:50%;bottom:18%;transform:translateX(-50%);z-index:100001;padding:6px 14px;border-radius:14px;background:rgba(0,0,0,.75);color:#fff;font:14px sans-serif;pointer-events:none;";
-      (doc.body ?? doc.documentElement).appendChild(t);
-      g.setTimeout(() => t.remove(), 1500);
-    },
-    onBackKey(fn) {
-      doc.addEventListener("keydown", (ev) => {
-        if (ev.key === "Escape") fn();
-      });
-    },
-  };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
 import { GameConfig } from "../../GameConfig";
+import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { GameDef } from "../../gameCom/GameDef";
 import type { ModalOptions } from "./ModalOptions";
 import { platform_Common } from "./platform_Common";
@@ -144,6 +145,17 @@ describe("native dialogs", () => {
     reply(p, "nexonative_showmodalconfirm", "");
     expect(log).toEqual(["a:cancel", "b:confirm"]);
     expect(host.openDialog).toBeNull();
+  });
+
+  it("the test handle sees the app's dialog and presses its button through the app, once", () => {
+    const { sim, log, open } = dialog();
+    open("a", { cancelText: "取消", showCancel: true, cancelCallback: () => log.push("a:cancel") });
+    expect(dialogSources.current()).toEqual({ title: "提示", content: "a", confirmText: "确定", cancelText: "取消" });
+    expect(dialogSources.answer(false)).toBe(true);
+    expect(sim.dialog()).toBeNull();
+    expect(dialogSources.current()).toBeNull();
+    expect(dialogSources.answer(true)).toBe(false);
+    expect(log).toEqual(["a:cancel"]);
   });
 
   it("an answer in the same turn as the dialog is not lost", () => {

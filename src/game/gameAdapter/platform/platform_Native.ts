@@ -1,6 +1,7 @@
 import { Engine } from "../../../platform/engine/Engine";
 import { nativeRuntime } from "../../../platform/native/NativeRuntime";
 import { Platform } from "../../../platform/Platform";
+import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { GameConfig } from "../../GameConfig";
 import { GameDef } from "../../gameCom/GameDef";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
@@ -14,6 +15,7 @@ import type { ModalOptions } from "./ModalOptions";
 import type { AdTable } from "./NativeAdReplies";
 import { NativeAds } from "./NativeAds";
 import { NativeChannel } from "./NativeChannel";
+import { dialogInfo } from "./WebDialogs";
 import type {
   BridgeCommand,
   HostAdRequest,
@@ -138,6 +140,20 @@ export abstract class platform_Native implements PlatformHost {
 
   _init(): void {
     this.channel.open();
+    // The test handle sees the dialog the app shows and presses its buttons through the app
+    // where the app offers that (the simulated one does), else answers it as the app would.
+    dialogSources.add({
+      open: () => {
+        const d = this.openDialog;
+        return d ? { ...dialogInfo(d.options), title: NATIVE_DIALOG_TITLE } : null;
+      },
+      answer: (confirm) => {
+        const d = this.openDialog;
+        if (!d) return false;
+        if (nativeRuntime()?.answerDialog?.(confirm) && d.answered) return true;
+        return this.answer(d, confirm);
+      },
+    });
     const event = adapter_Event.inst;
     this.channel.listen(NATIVE.onResume, (arg) => {
       if (this.names.logResumePause) Platform.console.log(NATIVE.onResume);
