@@ -1,6 +1,7 @@
 import { Platform } from "../../../platform/Platform";
 import { advert_PlatformType } from "../adapterDef/advert_PlatformType";
 import { DayCounter } from "../utils/DayCounter";
+import { hasStoredAccount } from "./hostLogin";
 import { ANDROID_ADS } from "./NativeAdReplies";
 import type { PlatformHostOwner } from "./PlatformHost";
 import { type NativeHostNames, platform_Native } from "./platform_Native";
@@ -68,7 +69,7 @@ export class platform_Android extends platform_Native {
 
   login(type: string): Promise<number | string> {
     if (type !== advert_PlatformType.Z_AUTONOMY) return this.platformLogin(type) as Promise<number | string>;
-    if (this.hasStoredAccount()) return Promise.resolve(0);
+    if (hasStoredAccount()) return Promise.resolve(0);
     return this.getMac();
   }
 

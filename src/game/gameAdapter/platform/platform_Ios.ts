@@ -1,6 +1,5 @@
-import { Platform } from "../../../platform/Platform";
-import { MathLib } from "../../gameUtils/MathLib";
 import { DayCounter } from "../utils/DayCounter";
+import { hasStoredAccount, newDeviceId } from "./hostLogin";
 import { IOS_ADS } from "./NativeAdReplies";
 import type { HostAdRequest, PlatformHostOwner } from "./PlatformHost";
 import { type NativeHostNames, platform_Native } from "./platform_Native";
@@ -39,8 +38,8 @@ export class platform_Ios extends platform_Native {
    * every type is served as the app's own login: 0 with a stored account id, else a new id.
    */
   login(_type: string): Promise<number | string> {
-    if (this.hasStoredAccount()) return Promise.resolve(0);
-    return Promise.resolve(`${Platform.now()}${MathLib.getRandomInt(1, 9999999)}`);
+    if (hasStoredAccount()) return Promise.resolve(0);
+    return Promise.resolve(newDeviceId());
   }
 
   override isBannerAdShowing(_req?: HostAdRequest): boolean {

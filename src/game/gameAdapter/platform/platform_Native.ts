@@ -1,9 +1,7 @@
-import { Engine } from "../../../platform/engine/Engine";
 import { nativeRuntime } from "../../../platform/native/NativeRuntime";
 import { Platform } from "../../../platform/Platform";
 import { dialogSources } from "../../../platform/testHandle/DialogSource";
-import { GameConfig } from "../../GameConfig";
-import { GameDef } from "../../gameCom/GameDef";
+import { adapter_implemen } from "../adapter/adapter_implemen";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import { advert_PlatformType } from "../adapterDef/advert_PlatformType";
@@ -170,20 +168,13 @@ export abstract class platform_Native implements PlatformHost {
   }
 
   phoneMarginTop(): number {
-    const stage = Engine.installed ? Engine.inst.stage : undefined;
-    const width = stage?.width ?? GameConfig.width;
-    const height = stage?.height ?? GameConfig.height;
-    return width > 0 && height / width >= TALL_RATIO ? NOTCH_MARGIN : 0;
+    const shim = adapter_implemen.inst;
+    const width = shim.stageWidth();
+    return width > 0 && shim.stageHeight() / width >= TALL_RATIO ? NOTCH_MARGIN : 0;
   }
 
   abstract getMac(): Promise<string> | undefined;
   abstract login(type: string): Promise<number | string>;
-
-  /** Whether an account id is stored under "coreid" ("undefined" counts as none). */
-  protected hasStoredAccount(): boolean {
-    const stored = Platform.storage.getItem(GameDef.id);
-    return stored !== null && stored !== "undefined";
-  }
 
   loginPlatform(type: string): Promise<unknown> {
     if (type === advert_PlatformType.Z_AUTONOMY) {
