@@ -25,6 +25,12 @@ async function boot(): Promise<void> {
     });
   }
 
+  // `?host=wx` runs the WeChat mini-game flow against a simulated platform (see pageWx.ts).
+  if (new URLSearchParams(window.location.search).get("host") === "wx") {
+    const { installPageWx } = await import("./platform/wechat/pageWx");
+    installPageWx();
+  }
+
   const [{ UIInstall }, { GameEntry }] = await Promise.all([import("./game/gameUI/form/UIInstall"), import("./game/GameEntry")]);
   UIInstall.install();
   new GameEntry();

@@ -22,7 +22,7 @@ export interface SimAdScript {
   ended?: boolean;
   /** The close event fires twice for one close. */
   doubleClose?: boolean;
-  /** Height of a banner once it has loaded, in screen pixels (default: a third of its width). */
+  /** Height of a banner once it has loaded, in screen pixels (default: 0.28 of its width). */
   height?: number;
 }
 
@@ -258,7 +258,7 @@ export function simulatedWx(options: SimWxOptions = {}, scope: Record<string, an
     if (!root) return;
     const t = el(
       "div",
-      "position:absolute;left:50%;top:45%;transform:translate(-50%,-50%);max-width:70vw;padding:12px 18px;border-radius:8px;background:rgba(17,17,17,.82);color:#fff;text-align:center;",
+      "position:absolute;left:50%;top:72%;transform:translate(-50%,-50%);max-width:70vw;padding:12px 18px;border-radius:8px;background:rgba(17,17,17,.82);color:#fff;text-align:center;",
       String(o?.title ?? ""),
     );
     root.appendChild(t);
@@ -437,7 +437,7 @@ export function simulatedWx(options: SimWxOptions = {}, scope: Record<string, an
           loaded = true;
           if (kind === "banner") {
             const h = scriptOf(kind).height;
-            pos.height = typeof h === "number" ? h : Math.round(pos.width / 3);
+            pos.height = typeof h === "number" ? h : Math.round(pos.width * 0.28);
             for (const cb of resizeCbs.slice()) cb({ width: pos.width, height: pos.height });
           }
           for (const cb of loadCbs.slice()) cb();

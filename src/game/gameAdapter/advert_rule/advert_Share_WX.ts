@@ -2,6 +2,7 @@ import { Platform } from "../../../platform/Platform";
 import { wxApi } from "../../../platform/wechat/WxApi";
 import { EventOrg } from "../../gameControl/EventOrg";
 import { GameDef } from "../../gameCom/GameDef";
+import { isTestPage } from "../../gameState/FlowControl/FlowProbe";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import { advert_ReportDef } from "../adapterDef/advert_ReportDef";
@@ -40,6 +41,16 @@ export interface ShareRequest {
 
 const TAG = "advert_Share_WX";
 export const SHARE_STORAGE_PREFIX = "SHARECYCILIST_";
+/** On a page opened with `test=1`: what tests read of the rule (nothing in the game shares yet). */
+export const SHARE_PROBE_GLOBAL = "__share";
+
+/** `window.__share` of a test page. */
+export interface ShareProbe {
+  /** A copy of the cycles held now, by key. */
+  cycles(): Record<string, ShareCycleInfo>;
+  /** A get of the key that pays nothing: a video or a share as the rule decides. */
+  normalGet(key: string): void;
+}
 /** A forced share (no cancel button) that fails this many times in a row offers its cancel button after all. */
 const MAX_FORCED_RETRIES = 3;
 
@@ -109,6 +120,10 @@ export class advert_Share_WX {
     }
     adapter_Event.inst.on(advert_eventDef.EVT_LASTTRUESHARETM_OK, this, this._getlastTrueShareTm);
     advert_Config.lastTrueShareTime = () => this._lastTrueShareTime;
+    if (isTestPage()) {
+      const probe: ShareProbe = { cycles: () => this.cycleMap, normalGet: (key) => this.normalGet({ serial: 0, sharekey: key }) };
+      Platform.global[SHARE_PROBE_GLOBAL] = probe;
+    }
   }
 
   _getlastTrueShareTm(ms: unknown): void {

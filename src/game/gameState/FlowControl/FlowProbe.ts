@@ -13,7 +13,7 @@ export interface FlowSnapshot {
 export const FLOW_GLOBAL = "__flow";
 
 /** A page opened with `test=1` in its query. */
-function testPage(): boolean {
+export function isTestPage(): boolean {
   if (!Platform.installed) return false;
   const search = Platform.global.location?.search;
   return typeof search === "string" && /[?&]test=1(&|$)/.test(search);
@@ -28,7 +28,7 @@ export class FlowProbe {
 
   static step(name: string): void {
     FlowProbe.steps.push(name);
-    if (testPage()) Platform.global[FLOW_GLOBAL] = FlowProbe.snapshot();
+    if (isTestPage()) Platform.global[FLOW_GLOBAL] = FlowProbe.snapshot();
   }
 
   static has(name: string): boolean {
