@@ -107,6 +107,8 @@ interface PageUi {
   closeDialog(): void;
   video(kind: SimAdKind, reply: (word: string) => void): void;
   toast(text: string): void;
+  /** The app has closed the game. */
+  exited(): void;
   onBackKey(fn: () => void): void;
 }
 
@@ -250,6 +252,14 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
         (doc.body ?? doc.documentElement).appendChild(t);
         g.setTimeout(() => t.remove(), 1500);
       },
+      exited() {
+        const l = layer();
+        l.style.background = "#111";
+        const b = box();
+        b.textContent = "游戏已退出（模拟应用）";
+        b.append(button("重新打开", () => g.location?.reload()));
+        l.append(b);
+      },
       onBackKey(fn) {
         doc.addEventListener("keydown", (ev) => {
           if (ev.key === "Escape") fn();
@@ -375,6 +385,7 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
       return null;
     }
     if (method === "jsbridge_showToast") ui?.toast(arg);
+    if (method === "jsbridge_exitGame") ui?.exited();
     const ad = adMethod(method);
     if (ad) onAd(ad.kind, ad.load, arg);
     void cls;

@@ -404,11 +404,13 @@ describe("native video shows: one outcome, one open show per code, time-outs", (
 
 describe("native ads without a working bridge", () => {
   it.each([
-    ["no bridge class", { missingClasses: ["demo.JSBridge"] }],
-    ["a call that throws", { throwOn: ["*"] }],
-  ])("with %s every show fails at once, loads do nothing, nothing throws", (_n, config) => {
+    ["android", "no bridge class", { missingClasses: ["demo.JSBridge"] }],
+    ["android", "a call that throws", { throwOn: ["*"] }],
+    ["ios", "no bridge class", { missingClasses: ["JSBridge"] }],
+    ["ios", "a call that throws", { throwOn: ["*"] }],
+  ] as Array<[Os, string, object]>)("%s with %s: every show fails at once, loads do nothing, nothing throws", (os, _n, config) => {
     for (const kind of ["banner", "interstitial", "video", "full", "express"] as AdKind[]) {
-      const s = show("android", kind, {}, config);
+      const s = show(os, kind, {}, config);
       expect([kind, s.log]).toEqual([kind, ["error"]]);
       const log: string[] = [];
       s.host[LOAD_OP[kind]](adRequest(log));
