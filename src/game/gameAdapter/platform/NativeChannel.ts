@@ -130,9 +130,4 @@ export class NativeChannel {
     }
     return { promise, fail: (reason) => slot.fail(new Error(reason)) };
   }
-
-  /** The pending request of `key` that has not settled yet, for callers that join it. */
-  isPending(key: string): boolean {
-    return this.slots.has(key);
-  }
 }
