@@ -306,7 +306,10 @@ export class DataOrg {
   /** Appends one change and keeps the newest 20. */
   AddRedBagChangeRecord(type: EnumRedBagChangeType, value: number, time: number): void {
     if (!this.amountOk("AddRedBagChangeRecord", value)) return;
-    const list = this.gameData.redBagChangeRecord;
+    const d = this.gameData;
+    // A server copy may hold something else here; the credit must still be logged.
+    if (!Array.isArray(d.redBagChangeRecord)) d.redBagChangeRecord = [];
+    const list = d.redBagChangeRecord;
     const entry: RedBagChangeEntry = { type, value, time };
     list.push(entry);
     if (list.length > RED_BAG_LOG_MAX) list.splice(0, list.length - RED_BAG_LOG_MAX);
@@ -315,6 +318,12 @@ export class DataOrg {
 
   GetRedBagChangeRecord(): RedBagChangeEntry[] {
     return this.gameData.redBagChangeRecord;
+  }
+
+  /** Ids of the cash-out tiers already taken; a list that is not an array (a server copy's) counts as none. */
+  getCashList(): readonly unknown[] {
+    const list = this.gameData.cashlist as unknown;
+    return Array.isArray(list) ? list : [];
   }
 
   /** Levels whose level red bag waits, oldest first. */

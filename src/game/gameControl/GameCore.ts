@@ -99,7 +99,7 @@ export class GameCore {
     EventOrg.inst.sendEvent(EventDef.GAME_LEVELUP);
     EventOrg.inst.sendEvent(EventDef.TASK_LEVEL_UP);
     data.setRedCarProgress();
-    const cashed = (data.gameData.cashlist?.length ?? 0) > 0 ? 1 : 0;
+    const cashed = data.getCashList().length > 0 ? 1 : 0;
     const lv = String(level);
     if (level % 5 === 0) EventOrg.inst.report(LogDef.NOTES_LEVEL_UP_10, lv);
     EventOrg.inst.report(LogDef.NOTES_LEVEL_UP, lv, String(cashed));
@@ -182,8 +182,8 @@ export class GameCore {
 
   /** Point the player to the wallet: enough balance and never cashed out. */
   checkCashGuide(): boolean {
-    const d = DataOrg.inst.gameData;
-    return d.redBag >= CASH_GUIDE_BALANCE && (!d.cashlist || d.cashlist.length === 0);
+    const data = DataOrg.inst;
+    return data.RedBag >= CASH_GUIDE_BALANCE && data.getCashList().length === 0;
   }
 
   /** Whether a level reward has been reached and not yet taken. */

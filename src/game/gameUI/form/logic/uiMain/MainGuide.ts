@@ -1,7 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Skeleton } from "../../../../../platform/engine/Engine";
 import type { UIComponent, UIObject, UITransition } from "../../../../../platform/ui";
-import { AssetsDef } from "../../../../gameCom/AssetsDef";
 import { GameDef } from "../../../../gameCom/GameDef";
 import { WarshipCfg } from "../../../../gameConfig/WarshipCfg";
 import { DataOrg } from "../../../../gameControl/DataOrg";
@@ -12,7 +11,7 @@ import { TimeOrg } from "../../../../gameControl/TimeOrg";
 import type { EntityContainer } from "../../../../gameEntity/EntityContainer";
 import { LogUtils } from "../../../../gameUtils/LogUtils";
 import { launchSettings } from "../../../../LaunchSettings";
-import { centreIn, SkeletonSlot } from "../rewardCom/SkeletonSlot";
+import { CashHint } from "../rewardCom/CashHint";
 import type { MainHost } from "./MainHost";
 
 /** The tutorial's steps, in order: collect the pot, level up, take the level red bag, tap for coins. */
@@ -32,7 +31,6 @@ const FINGER_TICKS = 5;
 const FINGER_BARRED_MS = 5000;
 const CLICK_COIN_LEVEL = 5;
 const SHAKE_HAND_UNTIL = 3;
-const CASH_GUIDE_DELAY_MS = 100;
 
 /** A kit object as the effect pools see a holder of skeletons. */
 function holderOf(o: UIObject): EntityContainer {
@@ -58,11 +56,14 @@ export class MainGuide {
   _getRedBagGuideTimer = 0;
   _canShowClickCoinGuide = true;
   _clickCoinGuideTimer = 0;
-  /** The cash-out hint's animation, made on first use. */
-  _btnExtractVfx: SkeletonSlot | null = null;
-  private cashHintOn = false;
+  /** The personal-centre button's cash-out hint. */
+  private _cashHint: CashHint | null = null;
 
   constructor(private readonly host: MainHost) {}
+
+  private get cashHint(): CashHint {
+    return (this._cashHint ??= new CashHint(this, this.v.btnExtract.vfxContainer));
+  }
 
   private get v() {
     return this.host.view;
@@ -240,28 +241,6 @@ export class MainGuide {
 
   /** On every show and red-bag change: the cash-out hint while the balance allows a first cash-out. */
   _checkCashGuide(): void {
-    TimeOrg.inst.newTimer(this, 0, CASH_GUIDE_DELAY_MS, null, () => {
-      this._playClickAni(!GameCore.inst.IsGuide && GameCore.inst.checkCashGuide());
-    });
-  }
-
-  /** The personal-centre button's click hint: plays, pauses 1000 ms after each end, plays again, while on. */
-  _playClickAni(show: boolean): void {
-    this.cashHintOn = show;
-    const holder = this.v.btnExtract.vfxContainer;
-    holder.visible = show;
-    if (!this._btnExtractVfx) {
-      // The shared click pool is never loaded (nothing calls its init): the hint loads its own file.
-      this._btnExtractVfx = new SkeletonSlot(AssetsDef.Sk_dianji, holder, (sk, h) => {
-        centreIn(sk, h);
-        sk.onStopped(() => {
-          TimeOrg.inst.newTimer(this, 0, GameDef.ClickSke_Interval_Time_ByGuide_ms, null, () => {
-            if (this.cashHintOn) sk.play("newAnimation", false, true);
-          });
-        });
-      });
-    }
-    if (show) this._btnExtractVfx.use((sk) => sk.play("newAnimation", false, true));
-    else this._btnExtractVfx.sk?.stop();
+    this.cashHint.check();
   }
 }

@@ -73,6 +73,12 @@ export interface ScreenEnv {
   tap(o: UIObject): void;
 }
 
+/** What a test starts from beyond the tables. */
+export interface ScreenSeed {
+  /** The player record in local storage before the game first reads it (filled in like any stored record). */
+  archive?: object;
+}
+
 // One loader for the whole file: the package and the effect sheets are fetched once.
 let assets: FetchAssets | null = null;
 
@@ -87,13 +93,14 @@ function loadAll(list: ReadonlyArray<{ url: string; kind: "image" | "bytes" | "j
  * reward screens registered, and recorders for what the screens ask of the outside: reports,
  * sounds, toasts, videos, interstitials, banners and part draws.
  */
-export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise<ScreenEnv> {
+export async function screenEnv(tables: Record<string, unknown[]> = {}, seed: ScreenSeed = {}): Promise<ScreenEnv> {
   const kit = await kitEnv();
   Engine.install(kit.engine);
   kit.engine.tweens.stopAll();
   assets ??= new FetchAssets();
   const clock = { now: Date.UTC(2027, 0, 4, 2, 0, 0) };
   const storage = new MemoryStorage();
+  if (seed.archive) storage.setItem("Archive", JSON.stringify(seed.archive));
   const random: number[] = [];
   const seeded = seededRandom(7);
   const web = createWebPlatform(kit.engine.frames);
@@ -115,9 +122,11 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}): Promise
   ActivityOrg.inst.init();
   // The current row for the pot and the box's coins; the pot itself starts empty.
   OffLineOrg.inst.updateTimeMoney();
-  DataOrg.inst.TimeCoin = 0;
-  // Tests count coins from nothing (a new record starts with a gift).
-  DataOrg.inst.gameData.money = 0;
+  if (!seed.archive) {
+    DataOrg.inst.TimeCoin = 0;
+    // Tests count coins from nothing (a new record starts with a gift).
+    DataOrg.inst.gameData.money = 0;
+  }
 
   RewardScreens.install();
   PeripheryScreens.install();
