@@ -94,7 +94,7 @@ export function addMoney(b: PackageBuilder): void {
       text("txt_hasnum", 170, 236, 360, 100, "0元", { size: 64, bold: true, color: COLOR.white, align: "left", valign: "middle", stroke: { color: COLOR.redDark, width: 3 } }),
       rect("n44", 80, 350, 560, 2, "#ffffff66"),
       text("n18", 80, 358, 400, 40, "可提现至微信零钱", { ...LOOK.whiteLeft, size: 24 }),
-      star("n33", 620, 170),
+      star("n33", 18, 146),
       star("n46", 40, 372),
       image("n34", "icon_video", 50, 996, 40, 30),
       text("n35", 100, 990, 560, 40, "每天观看视频，提现更快", LOOK.smallLeft),
@@ -138,7 +138,8 @@ export function addMoney(b: PackageBuilder): void {
     children: [
       image("n190", "panel_row", 0, 0, 600, 100),
       image("n182", "icon_redbag", 20, 12, 60, 75),
-      text("txt_leveltips", 96, 52, 320, 40, "", LOOK.smallLeft),
+      // A long tip ("战舰升级到10级即可领取红包(16/10)") shrinks to end before the button.
+      text("txt_leveltips", 96, 52, 312, 40, "", { ...LOOK.smallLeft, size: 22, singleLine: true, autoSize: "shrink" }),
       text("n183", 96, 8, 320, 44, "升级领红包", { ...LOOK.bodyLeft, bold: true }),
       comp("btn_getLevelUpRedBag", "btn_getRed", 414, 14),
       holder("effectContainer", 20, 12, 60, 75, NOTOUCH),
@@ -261,9 +262,10 @@ export function addMoney(b: PackageBuilder): void {
       text("n123", 90, 640, 400, 60, "今日分红车主", { ...LOOK.bodyLeft, bold: true, color: COLOR.redDark }),
       image("n124", "icon_bonus", 40, 644, 52, 52),
       image("n79", "panel", 30, 710, 660, 500),
-      text("n88", 140, 720, 200, 40, "玩家", { ...LOOK.small, bold: true }),
-      text("n125", 340, 720, 120, 40, "等级", { ...LOOK.small, bold: true }),
-      text("n126", 480, 720, 180, 40, "分红车", { ...LOOK.small, bold: true }),
+      // Headings over the rows' columns: place, head picture, then name, level and dividend cars.
+      text("n88", 60, 720, 80, 40, "排名", { ...LOOK.small, bold: true }),
+      text("n125", 150, 720, 86, 40, "车主", { ...LOOK.small, bold: true }),
+      text("n126", 254, 720, 300, 40, "昵称 · 等级 · 分红车", { ...LOOK.smallLeft, bold: true }),
       list("list_player", "rankrender", 50, 764, 620, 430, { layout: "column", lineGap: 6, items: placeholders(4) }),
       text("n96", 30, 1216, 660, 30, "分红车主每日平分分红池", LOOK.small),
       image("n130", "line", 50, 760, 620, 4),

@@ -297,7 +297,8 @@ export function addWidgets(b: PackageBuilder): void {
     b.add({ name, kind: "progress", width: w, height: h, children, progress: { value: 0, max: 100, ...(withTitle ? { titleType } : {}), ...(vertical ? { vertical: true } : {}) } });
   };
   bar("ProgressBar2", 400, 30, "bar_yellow", true);
-  bar("ProgressBarInCenter", 300, 30, "bar_red", true, [], "percent");
+  // The personal centre writes the exact percentage beside it.
+  bar("ProgressBarInCenter", 300, 30, "bar_red", false);
   bar("boxProgressBar", 480, 40, "bar_yellow", false, [holder("effectContainer", 0, 0, 480, 40, { touchable: false, relations: { x: "stretch", y: "stretch" } })]);
   bar("activeProgress", 560, 26, "bar_yellow", false);
   bar("taskProgress", 300, 24, "bar_green", true);

@@ -13,7 +13,7 @@ import { UIBase } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
 import { UIShareBonusDetails } from "../redDividend/UIShareBonusDetails";
 import { CashHint } from "../rewardCom/CashHint";
-import { centreIn, SkeletonSlot } from "../rewardCom/SkeletonSlot";
+import { centreIn, fitIn, SkeletonSlot } from "../rewardCom/SkeletonSlot";
 import { Yuan } from "../rewardCom/Yuan";
 import { UITips } from "../tips/UITips";
 import { UIWallet } from "../wallet/UIWallet";
@@ -64,7 +64,11 @@ export class UIPersonalCenter extends UIBase {
       centreIn(sk, holder);
       sk.onStopped(() => sk.play("idle", false));
     });
-    this.bagSke.use((sk) => sk.play("idle", false));
+    this.bagSke.use((sk) => {
+      sk.play("idle", false);
+      // The sheet is drawn for the treasure box's large bag; here it takes the still picture's place.
+      fitIn(sk, task.effectContainer);
+    });
     TimeOrg.inst.newTimer(this, SHAKE_EVERY_MS, 0, () => this.bagSke?.sk?.play("yao", false, true));
   }
 

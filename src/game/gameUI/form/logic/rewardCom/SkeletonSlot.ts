@@ -70,3 +70,12 @@ export function centreIn(sk: Skeleton, holder: UIObject): void {
   sk.x = holder.width / 2;
   sk.y = holder.height / 2;
 }
+
+/** Scales an animation (its current frame) to fit inside its holder, keeping its proportions. */
+export function fitIn(sk: Skeleton, holder: UIObject): void {
+  const b = sk.bounds();
+  if (!(b.width > 0 && b.height > 0)) return;
+  const k = Math.min(holder.width / b.width, holder.height / b.height);
+  sk.scale.x = k;
+  sk.scale.y = k;
+}

@@ -150,9 +150,13 @@ export class UIWallet extends UIBase {
   /** The cash-out press: the first check that fails says why; past them all nothing is paid. */
   _onGetCash(): void {
     const tier = this._curConfig;
+    if (!tier) {
+      UITips.showMsg("当前没有可提现的金额");
+      return;
+    }
     const refused = this.refusal(tier);
-    if (refused || !tier) {
-      UITips.showMsg(refused ?? "");
+    if (refused !== null) {
+      UITips.showMsg(refused);
       return;
     }
     SoundOrg.inst.playButton();
@@ -164,8 +168,7 @@ export class UIWallet extends UIBase {
   }
 
   /** Why the chosen tier cannot be asked for, checked in this order; null when it can. */
-  private refusal(tier: CashOutCfg | null): string | null {
-    if (!tier) return "当前没有可提现的金额";
+  private refusal(tier: CashOutCfg): string | null {
     if (!this._checkEnough(tier)) return "红包余额不足,无法提现";
     if (tier.money > MOST_CHECKED) return "未满足条件,无法提现";
     if (!this._checkCanGot(tier)) return "不可重复提现";
