@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
 import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { SimulatedWx, type SimWxOptions } from "../../../platform/wechat/SimulatedWx";
-import type { WxApi } from "../../../platform/wechat/WxApi";
 import { type FakeEngine, installFakeEngine } from "../../gameEntity/testing/FakeEngine";
 import { GameDef } from "../../gameCom/GameDef";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import { advert_ReportDef } from "../adapterDef/advert_ReportDef";
 import { adapter_Event } from "../event/adapter_Event";
 import { platform_Common } from "./platform_Common";
-import { platform_Wx } from "./platform_Wx";
+import type { platform_Wx } from "./platform_Wx";
+import { settle, wxHost } from "./testing/wxHost";
 
 let p: FakePlatform;
 let engine: FakeEngine;
@@ -18,26 +18,15 @@ let reports: unknown[][];
 beforeEach(() => {
   p = installFakePlatform();
   engine = installFakeEngine();
-  reports = [];
-  vi.spyOn(adapter_Event.inst, "report").mockImplementation((id, ...values) => void reports.push([id, ...values]));
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the platform's answers (host timers) and the promises behind them come in. */
-async function settle(ms = 5): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    p.clock.advance(ms / 4);
-    for (let j = 0; j < 5; j++) await Promise.resolve();
-  }
-}
-
 function start(opts: SimWxOptions = {}) {
-  const sim = SimulatedWx.install(opts);
-  const host = new platform_Wx(platform_Common.inst, sim.api as unknown as WxApi);
-  host._init();
-  return { sim, host };
+  const rig = wxHost(opts);
+  reports = rig.reports;
+  return rig;
 }
 
 const USER = { nickName: "舰长", avatarUrl: "https://example.test/a.png" };
@@ -47,7 +36,7 @@ describe("start-up", () => {
   it("takes system and user information, listens to show, hide and network, posts the open-data start and shows the share menu", async () => {
     const { sim, host } = start({ userInfo: USER, granted: ["scope.userInfo"] });
     expect(sim.callsTo("getUserInfo")[0]?.args[0]).toMatchObject({ withCredentials: true, lang: "zh_CN" });
-    await settle();
+    await settle(p);
     // Only the user record is kept; the credentials that came with it are neither kept nor logged.
     expect(platform_Common.inst.userInfo).toEqual(USER);
     expect(p.console.text).not.toMatch(CREDENTIALS);
@@ -62,7 +51,7 @@ describe("start-up", () => {
 
   it("goes on without authorisation, network answer or any optional platform operation", async () => {
     const bare = start({ omit: Object.keys(SimulatedWx.install().api).filter((k) => k !== "getSystemInfoSync") });
-    await settle(2000);
+    await settle(p, 2000);
     expect(platform_Common.inst.userInfo).toBeUndefined();
     const h = bare.host;
     const done: string[] = [];
@@ -88,7 +77,7 @@ describe("start-up", () => {
 
   it("keeps the network flag from the answers; a failed first question leaves it on and unsubscribed", async () => {
     const { sim, host } = start({ networkType: "none" });
-    await settle();
+    await settle(p);
     expect(host.isNetConnecting()).toBe(false);
     for (const [status, want] of [
       [{ isConnected: true, networkType: "4g" }, true],
@@ -102,7 +91,7 @@ describe("start-up", () => {
 
     p = installFakePlatform();
     const failed = start({ fail: ["getNetworkType"] });
-    await settle();
+    await settle(p);
     expect(failed.sim.callsTo("onNetworkStatusChange")).toEqual([]);
     expect(failed.host.isNetConnecting()).toBe(true);
   });
@@ -165,19 +154,19 @@ describe("user information on request", () => {
   it("answers 0 when the settings cannot be read, 1 when a granted record is refused, the record when granted", async () => {
     let h = start({ fail: ["getSetting"] }).host;
     const unread = h.getUserInfo();
-    await settle();
+    await settle(p);
     await expect(unread).rejects.toBe(0);
 
     p = installFakePlatform();
     h = start({ granted: ["scope.userInfo"], userInfo: USER, fail: ["getUserInfo"] }).host;
     const refused = h.getUserInfo();
-    await settle();
+    await settle(p);
     await expect(refused).rejects.toBe(1);
 
     p = installFakePlatform();
     h = start({ granted: ["scope.userInfo"], userInfo: USER }).host;
     const granted = h.getUserInfo();
-    await settle();
+    await settle(p);
     await expect(granted).resolves.toEqual(USER);
   });
 
@@ -186,7 +175,7 @@ describe("user information on request", () => {
     let created = 0;
     adapter_Event.inst.on(advert_eventDef.EVT_CREATEUSERINFOBUTTON, null, () => void created++);
     const answer = host.getUserInfo();
-    await settle();
+    await settle(p);
     const opts = sim.callsTo("createUserInfoButton")[0]?.args[0] as { type: string; text: string; style: Record<string, unknown> };
     expect(opts.type).toBe("text");
     expect(opts.text).toBe("");
@@ -205,7 +194,7 @@ describe("user information on request", () => {
     expect(p.console.text).not.toMatch(CREDENTIALS);
 
     const again = host.getUserInfo();
-    await settle();
+    await settle(p);
     sim.tapUserInfoButton({ errMsg: "getUserInfo:fail auth deny" });
     await expect(again).rejects.toBe(2);
     expect(p.console.text).toContain("没有用户信息 getUserInfo:fail auth deny");
@@ -221,7 +210,7 @@ describe("photo album", () => {
     const { sim, host } = start(opts);
     const ran: string[] = [];
     host.saveImageToPhotosAlbum("tmp/a.png", () => ran.push("success"), () => ran.push("fail"), () => ran.push("complete"));
-    await settle(20);
+    await settle(p, 20);
     expect(ran).toEqual(want);
     expect(sim.toasts.map((t) => t.title)).toEqual(toast ? ["在右上角设置中打开相册权限才能保存成功哦"] : []);
     if (toast) expect(sim.toasts[0]).toMatchObject({ icon: "none", duration: 1500 });
@@ -243,7 +232,7 @@ describe("other operations", () => {
     host.setShareDomainUserStorage([{ key: "score", value: "3" }]);
     const ran: string[] = [];
     host.setClipboardData("邀请码", () => ran.push("ok"), undefined, () => ran.push("complete"));
-    await settle();
+    await settle(p);
     expect(sim.clipboard).toBe("邀请码");
     expect(ran).toEqual(["ok", "complete"]);
     expect(p.console.text).toContain("::setShareDomainUserStorage->共享域数据存储失败', res");

@@ -7,8 +7,8 @@ import { advert_ConfigDef } from "../../adapterDef/advert_ConfigDef";
 import { adapter_Event } from "../../event/adapter_Event";
 import { gameAdapterOrg } from "../../gameAdapterOrg";
 import type { HostAdRequest } from "../PlatformHost";
-import { platform_Common } from "../platform_Common";
-import { platform_Wx } from "../platform_Wx";
+import type { platform_Wx } from "../platform_Wx";
+import { settle, wxHost } from "../testing/wxHost";
 import { WxAdCounter } from "./WxAdCounter";
 import { SHOW_TIMEOUT_MS } from "./wxAdShow";
 
@@ -24,19 +24,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle(ms = 5): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    p.clock.advance(ms / 4);
-    for (let j = 0; j < 6; j++) await Promise.resolve();
-  }
-}
-
 function start(opts: SimWxOptions = {}): { sim: SimWxControl; host: platform_Wx } {
-  const sim = SimulatedWx.install({ systemInfo: { screenWidth: 375, screenHeight: 812 }, ...opts });
-  platform_Common.inst._init();
-  const host = (platform_Common.inst as unknown as { _host: platform_Wx })._host;
-  expect(host).toBeInstanceOf(platform_Wx);
-  return { sim, host };
+  vi.restoreAllMocks();
+  const rig = wxHost({ systemInfo: { screenWidth: 375, screenHeight: 812 }, ...opts });
+  reports = rig.reports;
+  return rig;
 }
 
 /** A show request (or with `load`, a load request) that writes down every callback it hears. */
@@ -96,7 +88,7 @@ describe("banner and native express wrappers", () => {
     const { sim, host } = start({ ads: { banner: { height: 110 } } });
     const load = request("b1", {}, true);
     host.loadBannerAd(load);
-    await settle();
+    await settle(p);
     expect(load.heard).toEqual(["loadsuccess"]);
     const ad = sim.ad("banner", "b1")!;
     expect(ad.style).toEqual({ left: 0, top: 812 - 110 - 10, width: 375, height: 110 });
@@ -109,7 +101,7 @@ describe("banner and native express wrappers", () => {
     const second = request("b1");
     host.showBannerAd(second);
     expect(second.heard).toEqual(["error"]);
-    await settle();
+    await settle(p);
     expect(show.heard).toEqual(["success"]);
     expect(reports.at(-1)).toEqual([R.EVENT_EXPRESS_START, "b1", "1_30"]);
     expect(host.isBannerAdShowing()).toBe(true);
@@ -125,11 +117,11 @@ describe("banner and native express wrappers", () => {
     const { sim, host } = start();
     const show = request("b1");
     host.showBannerAd(show);
-    await settle();
+    await settle(p);
     const second = request("b1");
     host.showBannerAd(second);
     host.hideBannerAd(second);
-    await settle();
+    await settle(p);
     expect(second.heard).toEqual([]);
     expect(sim.ad("banner")!.hides).toBe(2);
   });
@@ -138,7 +130,7 @@ describe("banner and native express wrappers", () => {
     const { sim, host } = start({ ads: { banner: { load: "fail" } } });
     const load = request("b1", {}, true);
     host.loadBannerAd(load);
-    await settle();
+    await settle(p);
     expect(load.heard).toEqual(["loadfail"]);
     expect(reports).toEqual([[R.REPORT_EXPRESSAD_ERROR, "b1", "2"]]);
     expect(sim.ad("banner")!.destroyed).toBe(true);
@@ -158,11 +150,11 @@ describe("interstitial wrappers", () => {
     const { sim, host } = start({ ads: { interstitial: { doubleClose: true } } });
     const req = request("i1", {}, true);
     host.loadInterstitialAd(req);
-    await settle();
+    await settle(p);
     expect(req.heard).toEqual(["loadsuccess"]);
     const show = request("i1", { serial: 9 });
     host.showInterstitialAd(show);
-    await settle();
+    await settle(p);
     expect(show.heard).toEqual(["success"]);
     expect(sim.closeAd(true, "interstitial")).toBe(true);
     expect(show.heard).toEqual(["success", "close"]);
@@ -181,7 +173,7 @@ describe("interstitial wrappers", () => {
     const { sim, host } = start({ ads: { interstitial: { show: "fail" } } });
     const refused = request("i1");
     host.showInterstitialAd(refused);
-    await settle();
+    await settle(p);
     expect(refused.heard).toEqual(["error"]);
     sim.options.ads = { interstitial: { show: "never" } };
     const hanging = request("i1");
@@ -189,9 +181,9 @@ describe("interstitial wrappers", () => {
     const meanwhile = request("i1");
     host.showInterstitialAd(meanwhile);
     expect(meanwhile.heard).toEqual(["error"]);
-    await settle(SHOW_TIMEOUT_MS - 10);
+    await settle(p, SHOW_TIMEOUT_MS - 10);
     expect(hanging.heard).toEqual([]);
-    await settle(20);
+    await settle(p, 20);
     expect(hanging.heard).toEqual(["error"]);
   });
 });
@@ -201,7 +193,7 @@ describe("rewarded video wrappers", () => {
   async function openVideo(host: platform_Wx, extra: HostAdRequest = {}) {
     const req = request("v1", extra);
     host.showRewardedVideoAd(req);
-    await settle();
+    await settle(p);
     return req;
   }
 
@@ -256,7 +248,7 @@ describe("rewarded video wrappers", () => {
     const { sim, host } = start({ ads });
     const req = request("v1");
     host.showRewardedVideoAd(req);
-    await settle(wait + 10);
+    await settle(p, wait + 10);
     expect(req.heard).toEqual(want);
     expect(ids()).toContain(R.REPORT_VIDEOAD_ERROR);
     // A late close of that show pays nothing.
@@ -271,7 +263,7 @@ describe("rewarded video wrappers", () => {
     const req = request("v1");
     host.showRewardedVideoAd(req);
     sim.options.ads = {};
-    await settle(10);
+    await settle(p, 10);
     expect(req.heard).toEqual(["start"]);
     expect(sim.callsTo("rewarded.show")).toHaveLength(2);
     sim.closeAd(true);
@@ -288,15 +280,14 @@ describe("rewarded video wrappers", () => {
     expect(first.heard).toEqual(["start", "success", "end", "close"]);
 
     p = installFakePlatform();
-    vi.spyOn(adapter_Event.inst, "report").mockImplementation((id, ...values) => void reports.push([id, ...values]));
     const bare = start({ omit: ["createRewardedVideoAd"] }).host;
     const load = request("v2", {}, true);
     bare.loadRewardVideoAd(load);
-    await settle();
+    await settle(p);
     expect(load.heard).toEqual(["loadfail"]);
     const none = request("v2");
     bare.showRewardedVideoAd(none);
-    await settle();
+    await settle(p);
     expect(none.heard).toEqual(["error"]);
     bare.showRewardedVideoAd(undefined as unknown as HostAdRequest);
     expect(p.console.text).toContain("platform_Wx::showRewardedVideoAd->播放信息为空");
@@ -304,7 +295,7 @@ describe("rewarded video wrappers", () => {
     const full = request("f1");
     bare.showFullScreenVideo(full);
     bare.loadFullScreenVideoAd(full);
-    await settle();
+    await settle(p);
     expect(full.heard).toEqual([]);
   });
 
@@ -312,10 +303,10 @@ describe("rewarded video wrappers", () => {
     const { sim, host } = start();
     const a = request("v1", {}, true);
     host.loadRewardVideoAd(a);
-    await settle();
+    await settle(p);
     const b = request("v1", {}, true);
     host.loadRewardVideoAd(b);
-    await settle();
+    await settle(p);
     expect([a.heard, b.heard]).toEqual([["loadsuccess"], ["loadsuccess"]]);
     expect(sim.callsTo("createRewardedVideoAd")).toHaveLength(1);
     expect(sim.callsTo("rewarded.load")).toHaveLength(2);
