@@ -124,10 +124,11 @@ describe("top margin", () => {
     ["status bar 25 at 2.0", { statusBarHeight: 25, screenWidth: 400, screenHeight: 800 }, 60],
     ["no status bar", { statusBarHeight: 0, screenWidth: 375, screenHeight: 812 }, 0],
   ])("%s", (_name, systemInfo, want) => {
-    const { host, sim } = start({ systemInfo });
+    const { host } = start({ systemInfo });
     expect(host.phoneMarginTop()).toBe(want);
-    // A 60 is kept without looking again.
-    sim.options.systemInfo = { statusBarHeight: 0 };
+    // A 60 is kept without looking at the system information again.
+    const held = host.getSystemInfoSync();
+    if (held) held.statusBarHeight = 0;
     expect(host.phoneMarginTop()).toBe(want);
   });
 });
