@@ -76,6 +76,7 @@ export class UIComponent extends UIObject {
     if (before && before.displayObject.parent === this._childContainer)
       this._childContainer.addChildAt(child.displayObject, this._childContainer.getChildIndex(before.displayObject));
     else this._childContainer.addChild(child.displayObject);
+    this._sortDrawing(child);
     this.handleChildAdded(child);
     return child;
   }
@@ -109,6 +110,26 @@ export class UIComponent extends UIObject {
       const cur = cc.getChildIndex(child.displayObject);
       cc.setChildIndex(child.displayObject, cur < at ? at - 1 : at);
     } else cc.setChildIndex(child.displayObject, cc.children.length - 1);
+    this._sortDrawing(child);
+  }
+  private _sorted = false;
+  private _sortDrawing(child: UIObject): void {
+    if (child.sortingOrder !== 0 || this._sorted) this.refreshDrawingOrder();
+  }
+  /**
+   * Draws the children by sorting order, then index (at once: a hit test may come before the
+   * next draw). Other renderer objects in the container (effects) keep their places.
+   */
+  refreshDrawingOrder(): void {
+    const cc = this._childContainer;
+    const drawn = this._children.filter((c) => c.displayObject.parent === cc);
+    if (!this._sorted && drawn.every((c) => c.sortingOrder === 0)) return;
+    this._sorted = true;
+    const slots = drawn.map((c) => cc.getChildIndex(c.displayObject)).sort((a, b) => a - b);
+    // a stable sort: equal orders keep the index order
+    const ordered = drawn.slice().sort((a, b) => a.sortingOrder - b.sortingOrder);
+    // filling the slots from the first keeps every filled slot in place
+    for (let i = 0; i < ordered.length; i++) cc.addChildAt(ordered[i].displayObject, slots[i]);
   }
   protected handleChildAdded(_child: UIObject): void {}
   protected handleChildRemoved(_child: UIObject): void {}

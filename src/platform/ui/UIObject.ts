@@ -203,6 +203,19 @@ export class UIObject {
 
   // ---- look ----
 
+  /**
+   * Drawing order among its siblings: a higher order is drawn over (and hit before) a lower one,
+   * equal orders keep their index order. The index order itself (`getChildAt`, bindings) stays.
+   */
+  get sortingOrder(): number {
+    return this._sortingOrder;
+  }
+  set sortingOrder(v: number) {
+    this._sortingOrder = Number.isFinite(v) ? v : 0;
+    this.parent?.refreshDrawingOrder();
+  }
+  private _sortingOrder = 0;
+
   get alpha(): number {
     return this._alpha;
   }
@@ -394,4 +407,6 @@ export interface UIObjectParent {
   readonly width: number;
   readonly height: number;
   removeChild(child: UIObject): void;
+  /** Draws the children again by sorting order, then index. */
+  refreshDrawingOrder(): void;
 }

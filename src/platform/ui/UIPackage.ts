@@ -365,6 +365,7 @@ export class UIPackage {
     if (ch.visible === false) o.visible = false;
     if (ch.touchable === false) o.touchable = false;
     if (ch.grayed) o.grayed = true;
+    if (ch.sortingOrder) o.sortingOrder = ch.sortingOrder;
     if (ch.relations) o.relations = { ...ch.relations };
     // Text after size: rich text lays out in its box.
     if (ch.type === "richtext" && ch.value) o.text = ch.value;

@@ -278,3 +278,54 @@ describe("a progress bar placed at another size than it was drawn", () => {
     expectLaidOut(prog, c, 1);
   });
 });
+
+// A panel that must cover siblings listed after it (the loading screen's agreement panels) keeps
+// its index (its binding field) and is drawn, and hit, over them.
+describe("sorting order", () => {
+  const box = (name: string, x: number, extra: Partial<ChildDesc> = {}): ChildDesc =>
+    ({ type: "graph", name, x, y: 0, width: 100, height: 100, shape: "rect", fill: "#336699", ...extra }) as ChildDesc;
+
+  beforeEach(() => {
+    const authoring: PackageAuthoring = {
+      name: "order",
+      id: "order001",
+      images: [],
+      components: [
+        {
+          name: "host",
+          kind: "component",
+          width: 300,
+          height: 100,
+          controllers: [],
+          children: [box("under", 0), box("panel", 0, { sortingOrder: 1 }), box("after", 0), box("aside", 150)],
+          transitions: [],
+        },
+      ],
+    };
+    UIPackage.addPackageData(linkPackage(authoring, { atlases: [], frames: {} }), []);
+  });
+
+  it("keeps the index order, draws a higher order over later siblings and hits it first, also after children move", () => {
+    const host = UIPackage.createObject("order", "host");
+    env.root.addChild(host);
+    const [under, panel, after, aside] = ["under", "panel", "after", "aside"].map((n) => host.getChild(n)!);
+    expect(host.children).toEqual([under, panel, after, aside]);
+    const drawn = () => host.displayObject.children.filter((d) => [under, panel, after, aside].some((o) => o.displayObject === d));
+    expect(drawn().at(-1)).toBe(panel.displayObject);
+    const hit = () => {
+      const p = host.localToGlobal(50, 50);
+      const events = env.engine.app.renderer.events;
+      events.rootBoundary.rootTarget = env.engine.app.stage;
+      return events.rootBoundary.hitTest(p.x, p.y);
+    };
+    expect(hit()).toBe(panel.displayObject);
+    // moved to the end of the index, a plain sibling stays under the panel
+    host.setChildIndex(under, 3);
+    expect(host.children.at(-1)).toBe(under);
+    expect(drawn().at(-1)).toBe(panel.displayObject);
+    expect(hit()).toBe(panel.displayObject);
+    // an order of 0 puts it back among the others by index
+    panel.sortingOrder = 0;
+    expect(drawn().at(-1)).toBe(under.displayObject);
+  });
+});

@@ -242,6 +242,8 @@ interface ChildBase {
   /** Default true. false: neither it nor its children take taps (taps pass through to what lies below). */
   touchable?: boolean;
   grayed?: boolean;
+  /** Drawn over siblings of a lower order (default 0); the index order is kept. */
+  sortingOrder?: number;
   /** Name of a group child of the same component this child belongs to. */
   group?: string;
   relations?: Relations;
