@@ -37,6 +37,12 @@ interface Rec {
   dailyShakeCount: number;
 }
 
+/** The amount of a red-bag popup's "0.28元". */
+function yuan(text: string): number {
+  expect(text).toMatch(/^\d+\.\d\d元$/);
+  return Number(text.slice(0, -1));
+}
+
 /** Red-bag sources of the change log. */
 const LEVEL_UP = 1;
 const RAIN = 4;
@@ -160,7 +166,7 @@ async function playRain(p: Player): Promise<number> {
   await p.tap("UIGetRedBag/n58");
   await p.run(1400);
   expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
-  const prize = Number(await p.text("UIHasGetRedBag/t_number"));
+  const prize = yuan(await p.text("UIHasGetRedBag/t_number"));
   expect(prize).toBeGreaterThanOrEqual(0.01);
   expect((await p.record()).redBag).toBeCloseTo(before + prize, 2);
   await p.run(300);
@@ -211,7 +217,7 @@ async function playTutorial(p: Player): Promise<number> {
   await p.tap("UIGetRedBag/n58");
   await p.run(1400);
   expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
-  const levelBag = Number(await p.text("UIHasGetRedBag/t_number"));
+  const levelBag = yuan(await p.text("UIHasGetRedBag/t_number"));
   const [low, high] = row(2).money!;
   expect(levelBag).toBeGreaterThanOrEqual(low);
   expect(levelBag).toBeLessThanOrEqual(high);
@@ -357,7 +363,7 @@ it("a double tap on each control that asks for a rewarded video pays once", { ti
     400,
     60_000,
   );
-  const shakeBag = Number(await p.text("UIGetRedBagShake/t_number"));
+  const shakeBag = yuan(await p.text("UIGetRedBagShake/t_number"));
   await p.skip(SPACING_MS);
   rec = await p.record();
   await p.doubleTap("UIGetRedBagShake/btn_getVideo");

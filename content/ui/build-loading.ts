@@ -5,7 +5,9 @@
  * The screen only shows and hides the panels `power` and `policy`; their close buttons are
  * siblings drawn under the panels. So each panel is one picture (with its close mark drawn in),
  * it lets taps through, and its close button is an invisible tap area lying exactly under the
- * drawn mark: while the panel is closed the area sits where nothing else takes taps.
+ * drawn mark: while the panel is closed the area sits where nothing else takes taps. An open
+ * panel is drawn over every other element of the screen (its sorting order; the index order of
+ * the children stays as the bindings have it) and ends above the progress text.
  */
 import { buttonCtrl, COLOR, comp, ctrl, image, LOOK, PackageBuilder, pressTint, rect, showOn, STAGE_H, STAGE_W, text } from "./uiBuilder.ts";
 import type { PackageAuthoring } from "../../src/platform/ui/package/PackageFormat.ts";
@@ -19,8 +21,8 @@ const POLICY_TEXT =
   "我们非常重视您的隐私。\n\n1. 为保存游戏进度，我们会在本机存储游戏存档。\n2. 为提供排行与公告服务，我们会与游戏服务器交换必要的游戏数据。\n3. 我们不会在未经您同意的情况下向第三方提供您的个人信息。\n4. 您可以随时在设置中联系我们删除数据。\n\n点击下方关闭按钮关闭本页。";
 
 /** The two panels (stage coordinates) and where their close marks are, relative to the panel. */
-const POWER = { x: 50, y: 150, w: 620, h: 880, mark: { style: "corner", x: 540, y: 10, w: 72, h: 72 } };
-const POLICY = { x: 50, y: 150, w: 620, h: 880, mark: { style: "bottom", x: 210, y: 790, w: 200, h: 72 } };
+const POWER = { x: 50, y: 150, w: 620, h: 820, mark: { style: "corner", x: 540, y: 10, w: 72, h: 72 } };
+const POLICY = { x: 50, y: 150, w: 620, h: 820, mark: { style: "bottom", x: 210, y: 730, w: 200, h: 72 } };
 const closeRect = (p: typeof POWER) => ({ x: p.x + p.mark.x, y: p.y + p.mark.y, w: p.mark.w, h: p.mark.h });
 
 export function buildLoading(): PackageAuthoring {
@@ -97,7 +99,9 @@ export function buildLoading(): PackageAuthoring {
   b.add({ name: "power", width: POWER.w, height: POWER.h, children: [image("n3", "doc_power", 0, 0, POWER.w, POWER.h)] });
   b.add({ name: "policy", width: POLICY.w, height: POLICY.h, children: [image("n6", "doc_policy", 0, 0, POLICY.w, POLICY.h)] });
 
-  const closeArea = (name: string, c: { x: number; y: number; w: number; h: number }) => comp(name, "btn_close", c.x, c.y, { width: c.w, height: c.h, alpha: 0 });
+  // the panels and their close areas stay centred on a taller screen
+  const middle = { relations: { y: "middle" } } as const;
+  const closeArea = (name: string, c: { x: number; y: number; w: number; h: number }) => comp(name, "btn_close", c.x, c.y, { width: c.w, height: c.h, alpha: 0, ...middle });
   const stretch = { relations: { x: "stretch", y: "stretch" } } as const;
   const bottom = { relations: { y: "bottom" } } as const;
   b.add({
@@ -109,7 +113,7 @@ export function buildLoading(): PackageAuthoring {
     children: [
       image("n28", "bg_loading", 0, 0, STAGE_W, STAGE_H, stretch),
       image("n34", "logo", 100, 170, 520, 220),
-      image("n36", "ship", 100, 500, 520, 260),
+      image("n36", "ship", 120, 526, 480, 240),
       image("n29", "tips_bg", 200, 990, 320, 48, bottom),
       text("txt_pro", 0, 990, STAGE_W, 48, "玩命加载中...0%", { ...LOOK.hud, size: 28 }, bottom),
       comp("n31", "ProgressBar1", 80, 1050, bottom),
@@ -128,13 +132,13 @@ export function buildLoading(): PackageAuthoring {
       text("n48", 0, 446, STAGE_W, 36, "适度游戏益脑 沉迷游戏伤身", { ...LOOK.label, size: 22 }),
       closeArea("btn_power_close", closeRect(POWER)),
       text("n60", 20, 30, 300, 40, "v1.0.0", { ...LOOK.whiteLeft, size: 20, color: "#cfe3ff" }),
-      comp("power", "power", POWER.x, POWER.y, { visible: false, touchable: false }),
+      comp("power", "power", POWER.x, POWER.y, { visible: false, touchable: false, sortingOrder: 1, ...middle }),
       rect("n58", 0, 780, STAGE_W, 4, "#ffffff22"),
       text("n51", 0, 790, STAGE_W, 40, "合理安排时间 享受健康生活", { ...LOOK.label, size: 22, color: "#cfe3ff" }),
       image("n53", "tips_bg", 160, 840, 400, 48),
       text("n54", 160, 840, 400, 48, "海量红包 等你来拿", { ...LOOK.label, size: 22 }),
       closeArea("btn_policy_close", closeRect(POLICY)),
-      comp("policy", "policy", POLICY.x, POLICY.y, { visible: false, touchable: false }),
+      comp("policy", "policy", POLICY.x, POLICY.y, { visible: false, touchable: false, sortingOrder: 1, ...middle }),
     ],
   });
   return b.build(LOADING_ORDER);

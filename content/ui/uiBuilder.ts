@@ -89,6 +89,7 @@ export type Extra = Partial<
     | "pivotY"
     | "touchable"
     | "grayed"
+    | "sortingOrder"
     | "group"
     | "relations"
     | "gears"
@@ -124,11 +125,12 @@ export function input(
 }
 
 /** A picture of this package; `color` tints it. */
-export function image(name: string, img: string, x: number, y: number, w: number, h: number, extra?: Extra & { color?: Color; flipX?: boolean }): ImageChild {
-  const { color, flipX, ...rest } = extra ?? {};
+export function image(name: string, img: string, x: number, y: number, w: number, h: number, extra?: Extra & { color?: Color; flipX?: boolean; flipY?: boolean }): ImageChild {
+  const { color, flipX, flipY, ...rest } = extra ?? {};
   const out: ImageChild = { ...base("image", name, x, y, w, h, rest), image: img };
   if (color) out.color = color;
   if (flipX) out.flipX = true;
+  if (flipY) out.flipY = true;
   return out;
 }
 

@@ -414,13 +414,21 @@ function bigRedbag(w: number, h: number, p: Params, open: boolean): string {
         "stroke-width": 4,
         "stroke-linejoin": "round",
       }),
-      circle(w / 2, fy + bh * 0.1, bw * 0.17, { fill: darken(seal, 0.4), transform: "translate(0 4)" }),
-      circle(w / 2, fy + bh * 0.1, bw * 0.17, { fill: s.radial([
-        [0, lighten(seal, 0.6)],
-        [0.7, seal],
-        [1, darken(seal, 0.15)],
-      ], 0.4, 0.35, 0.7), stroke: darken(seal, 0.35), "stroke-width": 4 }),
-      yuan(w / 2, fy + bh * 0.1, bw * 0.17, darken(c, 0.2), bw * 0.03),
+      ...(p.medallion === false
+        ? []
+        : [
+            circle(w / 2, fy + bh * 0.1, bw * 0.17, { fill: darken(seal, 0.4), transform: "translate(0 4)" }),
+            circle(w / 2, fy + bh * 0.1, bw * 0.17, {
+              fill: s.radial([
+                [0, lighten(seal, 0.6)],
+                [0.7, seal],
+                [1, darken(seal, 0.15)],
+              ], 0.4, 0.35, 0.7),
+              stroke: darken(seal, 0.35),
+              "stroke-width": 4,
+            }),
+            yuan(w / 2, fy + bh * 0.1, bw * 0.17, darken(c, 0.2), bw * 0.03),
+          ]),
       ellipse(x + bw * 0.28, y + bh * 0.08, bw * 0.18, bh * 0.03, { fill: "#ffffff", opacity: 0.3 }),
     );
     return s.toString();

@@ -110,7 +110,8 @@ export function addGameArt(b: PackageBuilder): void {
   for (const [name, w, h, recipe, params] of icons) b.image(name, w, h, recipe, params);
 
   // Reward pictures.
-  b.image("redbag_closed", 360, 460, "redbag.closed", { color: COLOR.red, seal: COLOR.gold });
+  // without its own medallion: the popups lay their seal (which turns over) on it
+  b.image("redbag_closed", 360, 460, "redbag.closed", { color: COLOR.red, seal: COLOR.gold, medallion: false });
   b.image("redbag_open", 440, 520, "redbag.open", { color: COLOR.red, paper: COLOR.cream });
   b.image("redbag_seal", 200, 200, "redbag.seal", { color: COLOR.gold, text: "開" });
   b.image("rays", 520, 520, "fx.rays", { color: "#fff3a0" });

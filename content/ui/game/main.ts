@@ -35,6 +35,7 @@ import {
 import type { Extra } from "../uiBuilder.ts";
 
 const SIDE_W = 116;
+const BOTTOM = { relations: { y: "bottom" } } as const;
 const SIDE_H = 124;
 
 /** The round plate, icon and label strip of a lobby side button. */
@@ -48,7 +49,8 @@ function labelBg(name: string): ChildDesc {
   return image(name, "panel_dark", 4, 88, 108, 34);
 }
 function label(name: string, value: string, extra?: Extra): ChildDesc {
-  return text(name, 0, 88, SIDE_W, 34, value, LOOK.label, extra);
+  // centred in the strip, its glyphs clear of the plate above
+  return text(name, 0, 92, SIDE_W, 30, value, LOOK.label, extra);
 }
 function vfx(name = "vfxContainer", w = SIDE_W, h = 96): ChildDesc {
   return holder(name, 0, 0, w, h, NOTOUCH);
@@ -90,9 +92,10 @@ export function addLobby(b: PackageBuilder): void {
     children: [
       image("n0", "panel_dark", 16, 24, 300, 92),
       text("t_money", 92, 30, 214, 80, "0", { ...LOOK.hudLeft, size: 40, color: COLOR.gold, autoSize: "shrink" }),
-      text("tttt", 216, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }),
-      image("tt", "icon_coin", 352, 1036, 36, 36),
-      text("t_nextCoin", 394, 1034, 160, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }),
+      // the next level's cost sits over the level-up button: it follows the bottom like the button
+      text("tttt", 216, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }, BOTTOM),
+      image("tt", "icon_coin", 352, 1036, 36, 36, BOTTOM),
+      text("t_nextCoin", 394, 1034, 160, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }, BOTTOM),
       image("png_money", "icon_coin", 24, 36, 64, 64),
     ],
   });
@@ -139,8 +142,8 @@ export function addLobby(b: PackageBuilder): void {
     name: "btnDock",
     kind: "button",
     width: 84,
-    height: 104,
-    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 76, 100, 28, "船坞", LOOK.label)],
+    height: 112,
+    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 84, 100, 28, "船坞", LOOK.label)],
     button: { mode: "common", pressed: "scale" },
   });
   b.add({
@@ -245,11 +248,12 @@ export function addLobby(b: PackageBuilder): void {
     children: [
       image("n17", "glow", -22, -30, 160, 160, { ...NOTOUCH, gears: [showOn("state", 1)] }),
       image("png_icon", "icon_redbag_big", 18, 0, 80, 100),
-      image("n16", "panel_dark", 0, 104, SIDE_W, 44),
+      // two lines on the strip: the name, then the level it opens at or the "ready" tag
+      image("n16", "panel_dark", 0, 100, SIDE_W, 50),
       text("n9", 0, 102, SIDE_W, 24, "等级红包", { ...LOOK.label, size: 20 }),
-      text("t_nextDesc", 0, 124, SIDE_W, 24, "5级可领取", { ...LOOK.label, size: 18, color: COLOR.yellowText }, { gears: [showOn("state", 0)] }),
-      image("n11", "tag_red", 20, 122, 76, 26, { gears: [showOn("state", 1)] }),
-      text("n12", 20, 122, 76, 26, "可领取", { ...LOOK.label, size: 18 }, { gears: [showOn("state", 1)] }),
+      text("t_nextDesc", 0, 126, SIDE_W, 24, "5级可领取", { ...LOOK.label, size: 18, color: COLOR.yellowText }, { gears: [showOn("state", 0)] }),
+      image("n11", "tag_red", 20, 126, 76, 24, { gears: [showOn("state", 1)] }),
+      text("n12", 20, 126, 76, 24, "可领取", { ...LOOK.label, size: 18 }, { gears: [showOn("state", 1)] }),
       text("tttt", 24, 34, 68, 40, "開", { size: 34, color: COLOR.gold, bold: true, align: "center", valign: "middle" }),
       redDot("n14", { gears: [showOn("state", 1)] }),
       vfx("vfxContainer", SIDE_W, 100),
@@ -341,7 +345,7 @@ export function addLobby(b: PackageBuilder): void {
       holder("vfxContainer", 0, 0, 280, 130, NOTOUCH),
       holder("clickVFX", 110, 35, 60, 60, NOTOUCH),
       text("n5", 0, 0, 280, 124, "升级战舰", { ...LOOK.button, size: 44 }),
-      comp("hand", "handAniComp", 180, 60, { visible: false, touchable: false }),
+      comp("hand", "handAniComp", 222, 62, { visible: false, touchable: false }),
     ],
     transitions: [breathing("", "t0")],
     button: { mode: "common", pressed: "scale" },
@@ -356,7 +360,7 @@ export function addLobby(b: PackageBuilder): void {
     children: [
       image("n4", "btn_round_gold", 10, 0, 160, 160),
       comp("progress", "ProgressBar2", 10, 166, { width: 160, height: 26, max: 8, value: 0 }),
-      image("n5", "icon_coins", 26, 30, 128, 96),
+      image("n5", "icon_coins", 34, 14, 112, 84),
       rect("btn_mask", 22, 12, 136, 136, "#000000", { radius: 68 }, { alpha: 0.55, pivotX: 0.5, pivotY: 1, gears: [showOn("c1", 1)] }),
       text("n7", 0, 104, 180, 44, "点我领金币", { ...LOOK.hud, size: 24 }, { gears: [textOn("c1", { 0: "点我领金币", 1: "冷却中…" })] }),
     ],
@@ -382,8 +386,8 @@ export function addLobby(b: PackageBuilder): void {
       image("n4", "panel_dark", 0, 40, 230, 200),
       // the title sits above the panel: the coin piles of a full pot fill the panel's top
       text("n5", 0, 2, 230, 36, "金币收益", { ...LOOK.label, size: 24, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 3 } }),
-      text("t_now", 0, 150, 112, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold }),
-      text("t_limit", 124, 150, 106, 40, "0", { ...LOOK.hudLeft, size: 24 }),
+      text("t_now", 14, 150, 98, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold, autoSize: "shrink" }),
+      text("t_limit", 124, 150, 90, 40, "0", { ...LOOK.hudLeft, size: 24, autoSize: "shrink" }),
       text("ttt", 110, 150, 14, 40, "/", LOOK.hud),
       comp("progress", "activeProgress", 20, 196, { width: 190, height: 26 }),
       holder("vfxContainer", 15, 20, 200, 130, NOTOUCH),
@@ -441,7 +445,8 @@ export function addLobby(b: PackageBuilder): void {
       image("n28", "icon_arrow_down", 276, 440, 48, 40, { group: "group_arrow" }),
       image("n29", "icon_arrow_down", 226, 446, 48, 40, { group: "group_arrow", alpha: 0.6 }),
       image("n30", "icon_arrow_down", 326, 446, 48, 40, { group: "group_arrow", alpha: 0.6 }),
-      text("n31", 150, 470, 300, 40, "点击继续", { ...LOOK.label, size: 22 }, { group: "group_arrow" }),
+      // the show goes on by itself after the arrow: the hint promises no tap
+      text("n31", 150, 470, 300, 40, "即将继续…", { ...LOOK.label, size: 22 }, { group: "group_arrow" }),
       group("group_arrow", 150, 440, 300, 70, { visible: false }),
       comp("level", "level", 200, 110),
       image("n41", "star_small", 500, 70, 24, 24),
@@ -480,7 +485,10 @@ export function addLobby(b: PackageBuilder): void {
     children: [
       comp("maskrect", "otherGameComp1", 20, 980, { width: 230, height: 240 }),
       text("n1", 60, 860, 600, 60, "点击这里，领取金币收益！", { ...LOOK.hud, size: 32 }, NOTOUCH),
-      comp("finger", "lobbyscene_finger", 135, 980, NOTOUCH),
+      // turned half round: the tutorial sets the finger on the top centre of the control it points
+      // at, and the hand then hangs above it and to the left, covering nothing of that control
+      // (nor leaving the screen over the right-hand column)
+      comp("finger", "lobbyscene_finger", 135, 980, { ...NOTOUCH, scaleX: -1, scaleY: -1 }),
     ],
   });
 
@@ -500,7 +508,8 @@ export function addLobby(b: PackageBuilder): void {
       comp("warship", "warship", 120, 420, middle),
       holder("buildEffect", 160, 430, 400, 400, { ...NOTOUCH, visible: false, ...middle }),
       image("warship_2", "sea_wave", 0, 780, STAGE_W, 140, { ...NOTOUCH, ...middle }),
-      comp("myMoneyComp", "myMoneyComp", 0, 0, { touchable: false, group: "topGroup" }),
+      // as tall as the lobby: its cost row keeps to the bottom with the level-up button
+      comp("myMoneyComp", "myMoneyComp", 0, 0, { touchable: false, group: "topGroup", relations: { x: "stretch", y: "stretch" } }),
       comp("btnBuy", "btnBuy", 220, 1084, bottom),
       comp("btnGetMoney", "getMoney", 510, 1034, bottom),
       comp("btnFriend", "btnFriend", L, side(800), { visible: false, group: "btnGroup" }),
@@ -526,12 +535,12 @@ export function addLobby(b: PackageBuilder): void {
       text("t_total", 250, 350, 220, 60, "lv.1", { ...LOOK.title, size: 34 }, middle),
       comp("btnDick", "btnDock", 104, 136, { group: "topGroup" }),
       comp("btnExtract", "btnExtract_2", 600, 42, { group: "topGroup" }),
-      image("n158", "panel_dark", 404, 24, 190, 92, top),
-      image("n159", "icon_redbag", 412, 32, 56, 70, top),
-      text("t_RedbagNumDesc", 470, 30, 118, 80, "0元", { ...LOOK.hudLeft, size: 32, color: "#ffd6d6", autoSize: "shrink" }, top),
+      image("n158", "panel_dark", 404, 24, 190, 80, top),
+      image("n159", "icon_redbag", 414, 33, 50, 62, top),
+      text("t_RedbagNumDesc", 468, 24, 120, 80, "0元", { ...LOOK.hudLeft, size: 32, color: "#ffd6d6", autoSize: "shrink" }, top),
       image("n135", "star_small", 188, 26, 24, 24, top),
       image("n136", "star_small", 380, 96, 24, 24, top),
-      text("n137", 404, 118, 190, 28, "红包可提现到微信", { ...LOOK.label, size: 20, color: COLOR.yellowText }, top),
+      text("n137", 404, 102, 190, 26, "红包可提现到微信", { ...LOOK.label, size: 20, color: COLOR.yellowText }, top),
       comp("btn_excitation", "btn_excitation", 300, 880, { visible: false }),
       comp("btn_GM", "BtnGmIcon", 524, 156, { group: "topGroup" }),
       comp("btn_bless", "BtnFiveCar", R, side(632), { group: "otherGroup" }),

@@ -82,12 +82,13 @@ export function addPopups(b: PackageBuilder): void {
       dim(),
       panel("n59", 60, 380, 600, 500, G),
       comp("btn_sure", "btn_sure", 230, 770, G),
-      text("n62", 60, 400, 600, 72, "恭喜获得", heading, G),
+      // the season reward writes a long heading here: it shrinks to stay between the star and the frame
+      text("n62", 130, 400, 460, 72, "恭喜获得", { ...heading, autoSize: "shrink" }, G),
       image("n63", "icon_coins", 280, 476, 160, 120, G),
       text("t_count", 60, 596, 600, 84, "0", LOOK.big, G),
       image("n65", "line", 160, 688, 400, 4, G),
       rich("t_descVideo", 80, 700, 560, 64, "", { ...LOOK.small, singleLine: false }, { ...G, gears: [showOn("state", 1)] }),
-      star("n69", 92, 396, G),
+      star("n69", 78, 396, G),
       group("g_All", 60, 340, 600, 560),
     ],
     // state: 0 plain, 1 with the video hint
@@ -96,15 +97,15 @@ export function addPopups(b: PackageBuilder): void {
   popup(b, "getCoinByNoCoin", [
     dim(),
     image("n61", "rays", 160, 230, 400, 400, { ...G, ...NOTOUCH }),
-    panel("n59", 60, 380, 600, 520, G),
+    panel("n59", 60, 380, 600, 544, G),
     text("n62", 60, 400, 600, 72, "金币不足", heading, G),
     text("n65", 60, 470, 600, 48, "观看一段视频即可获得", body, G),
     image("n63", "icon_coins", 280, 520, 160, 120, G),
     text("t_count", 60, 640, 600, 84, "0", LOOK.big, G),
     comp("btn_videoGet", "btn_getByVideo", 210, 756, G),
     comp("btn_close", "btn_close", 596, 356, G),
-    text("n75", 60, 856, 600, 36, "金币可直接用于升级战舰", LOOK.small, G),
-    group("g_All", 60, 340, 600, 580),
+    text("n75", 60, 860, 600, 36, "金币可直接用于升级战舰", LOOK.small, G),
+    group("g_All", 60, 340, 600, 604),
   ]);
   for (const [name, title, tail] of [
     ["getCoinDouble", "升级奖励", "n72"],
@@ -124,7 +125,7 @@ export function addPopups(b: PackageBuilder): void {
     ]);
   }
   popup(b, "buyFail", [
-    panel("n59", 60, 400, 600, 500),
+    panel("n59", 60, 400, 600, 524),
     ribbon("n67", 368),
     ribbonText("n63", 368, "升级失败"),
     text("t_count", 270, 596, 330, 84, "0", { ...LOOK.big, align: "left" }),
@@ -234,9 +235,10 @@ export function addPopups(b: PackageBuilder): void {
     comp("btn_close", "btn_close", 596, 280, G),
     comp("btn_click", "btn_clickBox", 210, 900, G),
     comp("progress_box", "boxProgressBar", 120, 844, G),
-    text("n90", 490, 642, 140, 30, "必得红包", { ...LOOK.label, size: 20 }, G),
-    image("png_redbag", "icon_redbag", 520, 540, 80, 100, G),
-    holder("redBagEffectContainer", 520, 540, 80, 100, { ...G, ...NOTOUCH }),
+    // drawn over the red bag's animation, whose shake and light reach down to it
+    text("n90", 490, 642, 140, 30, "必得红包", { ...LOOK.label, size: 20 }, { ...G, sortingOrder: 1 }),
+    image("png_redbag", "icon_redbag", 520, 520, 80, 100, G),
+    holder("redBagEffectContainer", 520, 520, 80, 100, { ...G, ...NOTOUCH }),
     group("g_All", 60, 268, 600, 752),
   ]);
   b.add({

@@ -59,7 +59,7 @@ describe("UIGetRedBag, the closed bag", () => {
     expect(openedBagShowing).toBe(false);
     expect(showing()).toEqual(["UIHasGetRedBag"]);
     expect(env.toasts).toEqual(["红包+0.1"]);
-    expect(UIMgr.inst.getUI(UIHasGetRedBag)!.view.t_number.text).toBe("0.10");
+    expect(UIMgr.inst.getUI(UIHasGetRedBag)!.view.t_number.text).toBe("0.10元");
     expect(balance()).toBe(0.1);
     expect(changes()).toEqual([[EnumRedBagChangeType.SpinTable, 0.1]]);
     expect(env.interstitials).toEqual([]);
@@ -112,7 +112,7 @@ describe("UIHasGetRedBag, the opened bag", () => {
   it("credits on show with its source (LevelUp when none), 0 included, and runs its follow-up once on hide", () => {
     let follow = 0;
     let ui = show<UIHasGetRedBag>(UIHasGetRedBag, { value: 0, from: EnumRedBagChangeType.Box, callBack: () => follow++ });
-    expect(ui.view.t_number.text).toBe("0.00");
+    expect(ui.view.t_number.text).toBe("0.00元");
     expect(env.parts).toEqual([ProbabilityType.redRain]);
     expect(env.banners.at(-1)).toEqual([true, ui.view.g_All.y + 600]);
     env.tap(ui.view.btn_sure);
@@ -160,7 +160,7 @@ describe("UIGetRedBagShake and UITipAbandonRedBag", () => {
 
   it("closing asks first: keep going leaves the bag and its banner up, giving up closes both and pays nothing", () => {
     const ui = show<UIGetRedBagShake>(UIGetRedBagShake, { value: 0.3 });
-    expect(ui.view.t_number.text).toBe("0.30");
+    expect(ui.view.t_number.text).toBe("0.30元");
     env.tap(ui.view.btn_close);
     const tip = UIMgr.inst.getUI(UITipAbandonRedBag)!;
     env.run(200);

@@ -51,7 +51,7 @@ export class UIGetRedBagShake extends UIBase {
       return;
     }
     this.value = value;
-    this.view.t_number.text = Yuan.fixed(value);
+    this.view.t_number.text = Yuan.shown(value);
   }
 
   override Hide(): void {

@@ -49,7 +49,7 @@ export class UIHasGetRedBag extends UIBase {
     const rec = param as Partial<HasGetRedBagParam> | undefined;
     const value = Yuan.valid(rec?.value);
     if (rec && value !== null) {
-      this.view.t_number.text = Yuan.fixed(value);
+      this.view.t_number.text = Yuan.shown(value);
       DataOrg.inst.AddRedBag(value, rec.from ?? undefined);
       this._callBack = typeof rec.callBack === "function" ? rec.callBack : null;
     } else this.Hide();

@@ -20,6 +20,11 @@ export const Yuan = {
     return Yuan.round(v).toFixed(2);
   },
 
+  /** An amount as a popup shows it: two decimals and the unit, 0.1 → "0.10元". */
+  shown(v: number): string {
+    return `${Yuan.fixed(v)}元`;
+  },
+
   /** The shortest decimal form: 0.10 → "0.1", 1 → "1". */
   plain(v: number): string {
     return String(Yuan.round(v));

@@ -103,7 +103,7 @@ describe("UITreasureBox", () => {
     data().setDailyGetBoxRedBagCount(today);
     data().setGetBoxRewardCount(7);
     taps(open(), 7);
-    expect(UIMgr.inst.getUI(UIHasGetRedBag)!.view.t_number.text).toBe(value.toFixed(2));
+    expect(UIMgr.inst.getUI(UIHasGetRedBag)!.view.t_number.text).toBe(`${value.toFixed(2)}元`);
     expect(data().getDailyGetBoxRedBagCount()).toBe(today + 1);
     expect(data().getGetBoxRewardCount()).toBe(0);
   });

@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import type { Skeleton } from "../../../../../platform/engine/Engine";
-import type { UIComponent, UIObject, UITransition } from "../../../../../platform/ui";
+import { type UIComponent, type UIObject, UIRoot, type UITransition, UIWindow } from "../../../../../platform/ui";
 import { GameDef } from "../../../../gameCom/GameDef";
 import { WarshipCfg } from "../../../../gameConfig/WarshipCfg";
 import { DataOrg } from "../../../../gameControl/DataOrg";
@@ -22,6 +22,18 @@ export enum GuideStep {
   GetMoney = 3,
 }
 const STEPS = 4;
+/** What the caption over each step asks the player to do. */
+export const GUIDE_CAPTIONS: Readonly<Record<GuideStep, string>> = {
+  [GuideStep.TimeReward]: "点击这里，领取金币收益！",
+  [GuideStep.LevelUp]: "金币够啦，点击升级战舰！",
+  [GuideStep.ReceiveRed]: "升级送红包，点击领取等级红包！",
+  [GuideStep.GetMoney]: "点击这里，免费领金币！",
+};
+/** Room the finger takes above the hole it points into (it hangs above its tip). */
+const FINGER_ROOM = 110;
+const CAPTION_GAP = 8;
+/** The caption goes under the hole when there is no room for it above. */
+const CAPTION_TOP_MIN = 120;
 /** Share of the pot's limit from which the pot's finger points at it. */
 const TIME_COIN_SHARE = 0.025;
 const TIME_FINGER_SHOWS_MS = 5000;
@@ -31,6 +43,17 @@ const FINGER_TICKS = 5;
 const FINGER_BARRED_MS = 5000;
 const CLICK_COIN_LEVEL = 5;
 const SHAKE_HAND_UNTIL = 3;
+
+/** Whether a modal window (a popup) lies over `main` on the UI root; allocates nothing. */
+function popupOver(main: UIObject): boolean {
+  const list = UIRoot.inst.children;
+  for (let i = list.length - 1; i >= 0; i--) {
+    const w = list[i];
+    if (w === main) return false;
+    if (w instanceof UIWindow && w.modal && w.visible) return true;
+  }
+  return false;
+}
 
 /** A kit object as the effect pools see a holder of skeletons. */
 function holderOf(o: UIObject): EntityContainer {
@@ -93,17 +116,17 @@ export class MainGuide {
     switch (step) {
       case GuideStep.TimeReward:
         list[0] = 1;
-        this.highlight(v.timeReward);
+        this.highlight(v.timeReward, step);
         data.saveData();
         break;
       case GuideStep.LevelUp:
         list[1] = 1;
-        this.highlight(v.btnBuy);
+        this.highlight(v.btnBuy, step);
         data.saveData();
         break;
       case GuideStep.ReceiveRed:
         list[2] = 1;
-        this.highlight(v.btnReceiveRed);
+        this.highlight(v.btnReceiveRed, step);
         data.saveData();
         v.guide.visible = true;
         v.touchmask.visible = false;
@@ -112,7 +135,7 @@ export class MainGuide {
         list[3] = 1;
         const bar = v.btnGetMoney.btnGetMoney.progress;
         bar.value = bar.max;
-        this.highlight(v.btnGetMoney);
+        this.highlight(v.btnGetMoney, step);
         data.saveData();
         break;
       }
@@ -123,8 +146,11 @@ export class MainGuide {
     }
   }
 
-  /** The hole over a control (its stage box) and the finger at the hole's top centre. */
-  highlight(target: UIObject): void {
+  /**
+   * The hole over a control (its stage box), the finger at the hole's top centre, and the step's
+   * caption above the finger (under the hole when the hole is near the top).
+   */
+  highlight(target: UIObject, step: GuideStep): void {
     const guide = this.v.guide;
     const mask = guide.maskrect;
     const p = target.localToGlobal(0, 0);
@@ -132,7 +158,28 @@ export class MainGuide {
     mask.setXY(local.x, local.y);
     mask.setSize(target.width, target.height);
     guide.finger.setXY(mask.x + mask.width / 2, mask.y);
+    const caption = guide.n1;
+    caption.text = GUIDE_CAPTIONS[step];
+    const above = mask.y - FINGER_ROOM - CAPTION_GAP - caption.height;
+    const y = above >= CAPTION_TOP_MIN ? above : mask.y + mask.height + CAPTION_GAP;
+    caption.setXY((guide.width - caption.width) / 2, y);
   }
+
+  /**
+   * Every frame while the lobby shows: the tutorial's veil, caption and finger step aside while
+   * a popup is open over the lobby (they would show through its dim layer) and come back when it
+   * closes. The overlay itself (`guide`) keeps the visibility the tutorial gives it.
+   */
+  followPopups(main: UIObject): void {
+    const covered = popupOver(main);
+    if (covered === this.coveredByPopup) return;
+    this.coveredByPopup = covered;
+    const guide = this.v.guide;
+    guide.maskrect.visible = !covered;
+    guide.n1.visible = !covered;
+    guide.finger.visible = !covered;
+  }
+  private coveredByPopup = false;
 
   /** After the tutorial: the shake hand, the level-up hand and the pot's finger. */
   _checkOtherGuideTip(): void {

@@ -303,6 +303,41 @@ describe("the tutorial", () => {
     }
   });
 
+  it.each([
+    [0, "点击这里，领取金币收益！"],
+    [1, "金币够啦，点击升级战舰！"],
+    [2, "升级送红包，点击领取等级红包！"],
+    [3, "点击这里，免费领金币！"],
+  ])("step %i's caption names its action and stands clear of the hole and the finger above it", async (step, caption) => {
+    await lobby({ guide: Array.from({ length: step }, () => 1) });
+    const g = main.view.guide;
+    expect(g.n1.text).toBe(caption);
+    const hole = g.maskrect;
+    const above = g.n1.y + g.n1.height <= hole.y - 100;
+    const below = g.n1.y >= hole.y + hole.height;
+    expect([above || below, g.n1.y >= 0, g.n1.y + g.n1.height <= g.height]).toEqual([true, true, true]);
+    // the finger's tip is on the hole's top centre and its hand hangs above it
+    const hand = g.finger.getChild("n0")!;
+    const box = hand.displayObject.getBounds();
+    const top = hole.localToGlobal(0, 0).y;
+    expect(box.y + box.height).toBeLessThanOrEqual(top + 1);
+  });
+
+  it("while a popup covers the lobby the veil, caption and finger step aside, and come back when it closes", async () => {
+    await lobby({ guide: [1, 1, 1] });
+    const g = main.view.guide;
+    const parts = () => [g.visible, g.maskrect.visible, g.n1.visible, g.finger.visible];
+    UIMgr.inst.update(16);
+    expect(parts()).toEqual([true, true, true, true]);
+    const popup = UIMgr.inst.uiShow(UIGetCoin, { value: 5 });
+    UIMgr.inst.update(16);
+    expect(parts()).toEqual([true, false, false, false]);
+    popup.Hide();
+    env.run(500);
+    UIMgr.inst.update(16);
+    expect(parts()).toEqual([true, true, true, true]);
+  });
+
   it("closed while the level-up step showed, the next launch starts at the red-bag step", async () => {
     await lobby({ guide: [1, 1] });
     expect(data().gameData.guidelist).toEqual([1, 1, 1]);

@@ -185,6 +185,7 @@ export class UIMain extends UIBase implements MainScreenView {
 
   override update(dt: number): void {
     this._updateTime += dt;
+    this.play?.guide.followPopups(this);
   }
 
   /** Not the base step: the lobby is not modal; it fills the root and scales about its centre. */

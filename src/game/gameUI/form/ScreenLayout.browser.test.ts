@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { commands, page } from "vitest/browser";
+import { UIRoot } from "../../../platform/ui";
+import { EnumRedBagChangeType } from "../../gameCom/GameDef";
+import { DataOrg } from "../../gameControl/DataOrg";
+import type { UIBase } from "./base/UIBase";
+import { type Allowance, collectLayout, layoutFaults } from "./testing/layoutCheck";
+import { type ScreenEnv, screenEnv } from "./testing/screenEnv";
+import { UIMgr } from "./UIMgr";
+
+/*
+ * Every built screen, drawn at a tall and a plain phone size, must show its texts clear of each
+ * other, clear of pictures drawn over them, and inside their panels (the test names each fault
+ * with the texts' paths). The pictures go to renders/layout/<size>/<row>.png (renders/ is not
+ * kept in git) for a person to look at.
+ *
+ * Adding a screen: add one row to SCREENS below, next to the rows of its group:
+ *   { label: "sign-in", show: () => overLobby("UISign") },
+ * `overLobby(name, record)` seeds a returning player, shows the lobby and opens the screen by
+ * its NAME with its show record, as the game opens it. Where two texts (or a text and a
+ * picture) overlap on purpose, allow the pair by the ends of their paths, with the reason:
+ *   allow: [["t_count", "n62"]],            // the amount is drawn over its heading on purpose
+ * "*" matches anything; "stage" as the second name allows a text to leave the screen. A failing
+ * row prints each fault with both paths; the picture shows where it is.
+ */
+
+interface ScreenRow {
+  /** Names the test and the picture file. */
+  label: string;
+  /** Shows the screen as a player meets it; returns the screen whose texts are checked. */
+  show(env: ScreenEnv): UIBase;
+  /** Pairs that may overlap (path endings), each with its reason. */
+  allow?: Allowance[];
+  /** Game time to run after the show before the check (pop-ins, fades); default 3500 ms. */
+  settleMs?: number;
+}
+
+/** A returning player's record: tutorial done, a few levels, coins and red bags. */
+function seedPlayer(): void {
+  const d = DataOrg.inst.gameData;
+  d.guidelist = [1, 1, 1, 1];
+  d.level = 3;
+  d.money = 123456;
+  d.redBag = 12.5;
+  d.timeMoney = 0;
+  // today's sign-in done, no level reward or welfare pending: the lobby opens nothing by itself
+  d.signData.signState = 1;
+}
+
+function showLobby(): UIBase {
+  return UIMgr.inst.uiShowByName("UIMain")!;
+}
+
+/** The lobby, then the screen `name` opened over it with `record`. */
+function overLobby(name: string, record?: object): UIBase {
+  seedPlayer();
+  showLobby();
+  const ui = UIMgr.inst.uiShowByName(name, record);
+  if (!ui) throw new Error(`no screen named ${name}`);
+  return ui;
+}
+
+/** The lobby of a new player at tutorial step `step` (0 pot, 1 level-up, 2 level red bag, 3 tap for coins). */
+function tutorialStep(step: number): UIBase {
+  seedPlayer();
+  const d = DataOrg.inst.gameData;
+  d.guidelist = Array.from({ length: step }, () => 1);
+  d.level = step >= 2 ? 2 : 1;
+  d.money = 1000;
+  d.redBag = 0;
+  if (step === 2) DataOrg.inst.AddRedBagCache(2);
+  return showLobby();
+}
+
+const SCREENS: ScreenRow[] = [
+  // ---- loading ----
+  { label: "loading", show: () => UIMgr.inst.uiShowByName("UILoading")! },
+  {
+    label: "loading, user agreement open",
+    show: () => {
+      const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: { power: { visible: boolean } } };
+      ui.view.power.visible = true;
+      return ui;
+    },
+    // the open panel is one picture that covers the screen's own texts
+    allow: [["*", "power/n3"]],
+  },
+  {
+    label: "loading, privacy policy open",
+    show: () => {
+      const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: { policy: { visible: boolean } } };
+      ui.view.policy.visible = true;
+      return ui;
+    },
+    allow: [["*", "policy/n6"]],
+  },
+
+  // ---- lobby and tutorial ----
+  {
+    label: "lobby",
+    show: () => {
+      seedPlayer();
+      return showLobby();
+    },
+    // the spin table's wheel turns: its box, not the round wheel, reaches down to the label
+    allow: [["btnSpinTable/n36", "btnSpinTable/btn"]],
+  },
+  { label: "tutorial 1, collect the pot", show: () => tutorialStep(0) },
+  { label: "tutorial 2, level up", show: () => tutorialStep(1) },
+  { label: "tutorial 3, level red bag", show: () => tutorialStep(2) },
+  { label: "tutorial 4, tap for coins", show: () => tutorialStep(3) },
+
+  // ---- coin popups ----
+  { label: "coins", show: () => overLobby("UIGetCoin", { value: 12345 }) },
+  { label: "coins after a video", show: () => overLobby("UIGetCoin", { value: 24690, isVideo: true, isClickAd: false, clickAdMultiple: 4 }) },
+  { label: "season coins", show: () => overLobby("UIGetRankCoin", { value: 500000 }) },
+  { label: "coins short", show: () => overLobby("UIGetCoinByNoCoin", { value: 3000 }) },
+  // n65 is the soft glow behind the coins: its box, not its light, reaches the heading and the amount
+  { label: "level-up coins", show: () => overLobby("UIGetCoinDouble", { value: 2500 }), allow: [["*", "n65"]] },
+  { label: "shake coins", show: () => overLobby("UIGetCoinDoubleShake", { value: 1800 }), allow: [["*", "n65"]] },
+  { label: "level-up failed", show: () => overLobby("UIBuyFail") },
+  { label: "cooling", show: () => overLobby("UIWait") },
+
+  // ---- red bags ----
+  { label: "closed red bag", show: () => overLobby("UIGetRedBag", { redBagValue: 0.28, from: EnumRedBagChangeType.LevelUp }) },
+  { label: "opened red bag", show: () => overLobby("UIHasGetRedBag", { value: 0.28, from: EnumRedBagChangeType.LevelUp }) },
+  { label: "shake red bag", show: () => overLobby("UIGetRedBagShake", { value: 0.5 }) },
+  {
+    label: "give up the red bag",
+    show: () => {
+      overLobby("UIGetRedBagShake", { value: 0.5 });
+      return UIMgr.inst.uiShowByName("UITipAbandonRedBag", { callBack: () => {} })!;
+    },
+  },
+  { label: "random red bag", show: () => overLobby("UIRandomRedBag") },
+  { label: "red-bag rain, ready", show: () => UIMgr.inst.uiShowByName("UIRedRaining")! },
+  // n99 is the light rays behind the box
+  { label: "treasure box", show: () => overLobby("UITreasureBox"), allow: [["*", "n99"]] },
+];
+
+const SIZES = [
+  { width: 720, height: 1280 },
+  { width: 390, height: 844 },
+];
+
+for (const size of SIZES) {
+  describe(`screens at ${size.width} × ${size.height}`, () => {
+    beforeAll(async () => {
+      await page.viewport(size.width, size.height);
+    });
+    afterAll(async () => {
+      await page.viewport(720, 1280);
+    });
+
+    it.each(SCREENS.map((row) => [row.label, row] as const))("%s: texts clear of each other and inside their panels", async (_label, row) => {
+      const env = await screenEnv();
+      seedPlayer();
+      const ui = row.show(env);
+      env.run(row.settleMs ?? 3500);
+      const root = UIRoot.inst;
+      const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, row.allow);
+      const file = row.label.replace(/[^\p{L}\p{N}]+/gu, "-").replace(/^-|-$/g, "");
+      // the stage as drawn, at the canvas's own pixels
+      env.engine.render();
+      const png = env.engine.app.canvas.toDataURL("image/png").split(",")[1];
+      await commands.writeFile(`renders/layout/${size.width}x${size.height}/${file}.png`, png, "base64");
+      expect(faults).toEqual([]);
+    });
+  });
+}
