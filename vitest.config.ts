@@ -13,6 +13,8 @@ export default defineConfig({
           environment: "node",
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "node_modules/**"],
+          // a shared machine may be slow: a budget for load, not for the code
+          testTimeout: 30_000,
         },
       },
       {

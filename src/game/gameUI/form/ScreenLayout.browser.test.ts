@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
 import { UIRoot } from "../../../platform/ui";
 import { EnumRedBagChangeType } from "../../gameCom/GameDef";
@@ -137,6 +137,17 @@ const SCREENS: ScreenRow[] = [
   // n99 is the light rays behind the box
   { label: "treasure box", show: () => overLobby("UITreasureBox"), allow: [["*", "n99"]] },
 ];
+
+// Every row makes a fresh engine, and PixiJS counts the bitmap fonts of all of them together: past
+// fifty it warns (and after a while says it stops warning), which says nothing about a game that
+// makes one engine.
+beforeAll(() => {
+  const warn = console.warn;
+  vi.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
+    const text = args.join(" ");
+    if (!text.includes("bitmap fonts") && !text.includes("too many warnings")) warn(...args);
+  });
+});
 
 const SIZES = [
   { width: 720, height: 1280 },
