@@ -246,6 +246,13 @@ export class ObjectPool {
   }
 }
 
+/** The engine's statistics overlay for testers: frame rate, frame time and the size of the display tree. */
+export interface EngineStats {
+  readonly visible: boolean;
+  show(): void;
+  hide(): void;
+}
+
 export interface GameEngine {
   /** Milliseconds of engine time: the sum of every frame length so far. */
   readonly time: number;
@@ -259,6 +266,8 @@ export interface GameEngine {
   readonly skeletons: EngineSkeletons;
   readonly sound: EngineSound;
   readonly display: EngineDisplay;
+  /** The statistics overlay, where the engine draws one (the browser engine does). */
+  readonly stats?: EngineStats;
   /** Prefix for relative asset paths ("" on the web page: paths stay relative to it). */
   basePath: string;
   formatUrl(url: string): string;

@@ -25,6 +25,8 @@ export interface NativeRuntime {
    * answers through the dialog's reply callbacks as for a player's press.
    */
   answerDialog?(confirm: boolean): boolean;
+  /** Closes the app at once. */
+  exit?(): void;
 }
 
 export const NATIVE_RUNTIME_GLOBAL = "__nativeRuntime";

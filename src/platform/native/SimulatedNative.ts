@@ -43,6 +43,9 @@ export class SimulatedNative implements NativeRuntime {
   /** Later answers whose global callback was not installed when they came. */
   readonly unanswered: LaterAnswer[] = [];
   readonly openedWebViews: string[] = [];
+  /** Times the game closed the app. */
+  exits = 0;
+  private backHandler: (() => void) | null = null;
   private scripts = new Map<string, NativeScript>();
 
   constructor(opts: SimulatedNativeOptions = {}) {
@@ -94,5 +97,20 @@ export class SimulatedNative implements NativeRuntime {
 
   openExternalWebView(url: string): void {
     this.openedWebViews.push(url);
+  }
+
+  onBackPressed(handler: () => void): void {
+    this.backHandler = handler;
+  }
+
+  /** The device's back key, as the app hands it to the game; false when the game installed no handler. */
+  pressBack(): boolean {
+    if (!this.backHandler) return false;
+    this.backHandler();
+    return true;
+  }
+
+  exit(): void {
+    this.exits++;
   }
 }

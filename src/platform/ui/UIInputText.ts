@@ -3,6 +3,9 @@ import type { TextLook } from "./package/PackageFormat";
 import { UIHost } from "./UIHost";
 import { UITextField } from "./UITextField";
 
+/** "number": digits only, numeric keyboard; "signed": digits with one leading "-" (a keyboard that has the minus key). */
+export type InputKeyboard = "text" | "number" | "signed";
+
 /**
  * An editable text. Shown like a text field; a tap opens a page <input> over it (the phone's
  * keyboard comes up), and leaving it or pressing Enter takes the value back. Emits "change"
@@ -13,11 +16,11 @@ export class UIInputText extends UITextField {
   private _prompt: string;
   maxLength: number;
   password: boolean;
-  keyboard: "text" | "number";
+  keyboard: InputKeyboard;
   private editor: HTMLInputElement | null = null;
   private promptColor = "#999999";
 
-  constructor(look: Partial<TextLook> = {}, value = "", opts: { prompt?: string; maxLength?: number; password?: boolean; keyboard?: "text" | "number" } = {}) {
+  constructor(look: Partial<TextLook> = {}, value = "", opts: { prompt?: string; maxLength?: number; password?: boolean; keyboard?: InputKeyboard } = {}) {
     super(look, "");
     this._prompt = opts.prompt ?? "";
     this.maxLength = opts.maxLength ?? 0;
@@ -49,6 +52,7 @@ export class UIInputText extends UITextField {
   /** Applies the field's limits to a value. */
   private clean(v: string): string {
     if (this.keyboard === "number") v = v.replace(/[^0-9]/g, "");
+    else if (this.keyboard === "signed") v = (v.trimStart().startsWith("-") ? "-" : "") + v.replace(/[^0-9]/g, "");
     if (this.maxLength > 0) v = Array.from(v).slice(0, this.maxLength).join("");
     return v;
   }

@@ -12,7 +12,7 @@ export { type GraphShape, UIGraph } from "./UIGraph";
 export { UIGroup } from "./UIGroup";
 export { UIHost, type UIHostInfo } from "./UIHost";
 export { type ImageSource, UIImage } from "./UIImage";
-export { UIInputText } from "./UIInputText";
+export { type InputKeyboard, UIInputText } from "./UIInputText";
 export { type ItemRenderer, type ListLayout, UIList } from "./UIList";
 export { type LoaderFill, UILoader } from "./UILoader";
 export { markStage, type UIEvent, type UIListener, UIObject } from "./UIObject";

@@ -197,3 +197,25 @@ describe("frame timers", () => {
     expect(log).toEqual(["a@650", "a@700"]);
   });
 });
+
+describe("statistics overlay", () => {
+  it("shows the clock's frame rate and the display objects above every layer, untouchable, and stops counting when hidden", async () => {
+    engine = await PixiEngine.create({ parent: makeHost(720, 1280), manual: true });
+    const e = engine;
+    const stats = e.stats;
+    expect(stats.visible).toBe(false);
+    const frameCbs = e.clock.size;
+    stats.show();
+    expect(stats.visible).toBe(true);
+    const panel = e.app.stage.children.find((c) => c.label === "stats")!;
+    expect(panel.eventMode).toBe("none");
+    expect(panel.zIndex).toBeGreaterThan(NOTICE_LAYER_INDEX);
+    for (let i = 0; i < 40; i++) e.stepFrame(20);
+    expect(stats.text).toMatch(/^FPS {3}50\.0\n帧耗时 20\.0 ms/);
+    expect(Number(/节点 +(\d+)/.exec(stats.text)![1])).toBeGreaterThanOrEqual(5);
+    stats.hide();
+    expect([stats.visible, panel.visible, stats.text, e.clock.size]).toEqual([false, false, "", frameCbs]);
+    stats.show();
+    expect(e.app.stage.children.filter((c) => c.label === "stats")).toHaveLength(1);
+  });
+});

@@ -6,6 +6,7 @@ import { FrameTimers } from "./FrameTimers";
 import { PixiAssets } from "./PixiAssets";
 import { PixiSkeletons } from "./PixiSkeletons";
 import { PixiStage } from "./PixiStage";
+import { PixiStats } from "./PixiStats";
 import { Tweens } from "./Tweens";
 import { WebAudioSound } from "./WebAudioSound";
 
@@ -42,6 +43,7 @@ export class PixiEngine implements GameEngine {
   readonly sound: WebAudioSound;
   readonly stage: PixiStage;
   readonly display: PixiDisplay;
+  readonly stats: PixiStats;
   basePath: string;
   private _manual = false;
   private readonly parent: HTMLElement;
@@ -61,6 +63,7 @@ export class PixiEngine implements GameEngine {
     this.sound = new WebAudioSound(undefined, fmt);
     this.stage = new PixiStage(app, opts.designWidth ?? 720, opts.minDesignHeight ?? 1280);
     this.display = new PixiDisplay(this.stage.root);
+    this.stats = new PixiStats(app, this.clock);
     // Engine parts step before the game's own frame callbacks, in this order.
     this.clock.add(() => this.tweens.update(this.clock.time));
     this.clock.add(() => this.timers.update(this.clock.time));
@@ -143,6 +146,7 @@ export class PixiEngine implements GameEngine {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    this.stats.hide();
     window.removeEventListener("resize", this.fit);
     window.removeEventListener("orientationchange", this.fit);
     this.tweens.stopAll();

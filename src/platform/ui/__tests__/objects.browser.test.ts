@@ -71,6 +71,30 @@ describe("kit objects", () => {
     expect(document.querySelector("input")).toBeNull();
   });
 
+  it.each([
+    ["number", "-12a3", "123"],
+    ["number", "abc", ""],
+    ["signed", "-12a3", "-123"],
+    ["signed", " -100", "-100"],
+    ["signed", "4-5", "45"],
+    ["signed", "--7", "-7"],
+    ["signed", "abc", ""],
+  ] as const)("a %s input given %j keeps %j, typed or set", (keyboard, given, kept) => {
+    const input = panel.getChild("nameInput") as UIInputText;
+    input.maxLength = 0;
+    input.keyboard = keyboard;
+    input.text = given;
+    expect(input.text).toBe(kept);
+    input.text = "";
+    input.beginEdit();
+    const el = document.querySelector("input")!;
+    el.value = given;
+    el.dispatchEvent(new Event("input"));
+    expect(el.value).toBe(kept);
+    el.blur();
+    expect(input.text).toBe(kept);
+  });
+
   it("loaders take package addresses at once and plain paths through the image loader", async () => {
     const star = panel.getChild("star") as UILoader;
     expect(star.loaded).toBe(true);

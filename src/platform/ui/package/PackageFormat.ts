@@ -296,8 +296,8 @@ export interface InputChild extends ChildBase {
   prompt?: string;
   maxLength?: number;
   password?: boolean;
-  /** "number" asks the device for a numeric keyboard and accepts digits only. */
-  keyboard?: "text" | "number";
+  /** "number" asks the device for a numeric keyboard and accepts digits only; "signed" also takes one leading "-". */
+  keyboard?: "text" | "number" | "signed";
 }
 
 export interface ImageChild extends ChildBase {
