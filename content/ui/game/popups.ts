@@ -68,6 +68,12 @@ export function centred(children: ChildDesc[]): ChildDesc[] {
   return children;
 }
 
+/** Every child but the named controls (and groups) lets taps through to what lies below. */
+export function inert(controls: readonly string[], children: ChildDesc[]): ChildDesc[] {
+  for (const c of children) if (c.type !== "group" && !controls.includes(c.name)) c.touchable = false;
+  return children;
+}
+
 function popup(b: PackageBuilder, name: string, children: ChildDesc[], more: { controllers?: ReturnType<typeof ctrl>[]; transitions?: ReturnType<typeof trans>[]; opaque?: boolean } = {}): void {
   b.add({ name, width: STAGE_W, height: STAGE_H, children: centred(children), controllers: more.controllers, transitions: more.transitions, opaque: more.opaque });
 }
@@ -283,7 +289,8 @@ export function addPopups(b: PackageBuilder): void {
   });
 
   // ---- settings, exit, help ----
-  popup(b, "setting", [
+  // Only the controls take taps; texts and decorations let them through.
+  popup(b, "setting", inert(["effect_switch", "btn_sure", "btn_copy", "btn_close"], [
     panel("n56", 60, 340, 600, 600),
     ribbon("n50", 308),
     comp("effect_switch", "com_switch", 470, 470),
@@ -298,8 +305,8 @@ export function addPopups(b: PackageBuilder): void {
     text("t_id", 190, 575, 270, 70, "", { ...LOOK.bodyLeft, size: 30, color: COLOR.ocean }),
     ribbonText("n64", 308, "设置"),
     image("n40", "icon_gear", 92, 360, 56, 56),
-  ]);
-  popup(b, "exitGame", [
+  ]));
+  popup(b, "exitGame", inert(["btn_goonGame", "btn_levelGame"], [
     panel("n59", 60, 440, 600, 400),
     ribbon("n62", 408),
     ribbonText("n67", 408, "提示"),
@@ -307,7 +314,7 @@ export function addPopups(b: PackageBuilder): void {
     comp("btn_levelGame", "btn_leave", 100, 716),
     text("n72", 80, 540, 560, 140, "确定要离开游戏吗？\n离开后战舰依然会为你赚金币哦～", { ...body, size: 30 }),
     star("n50", 88, 452),
-  ]);
+  ]));
 
   const sections: Array<[string, string, string]> = [
     ["金币收益", "icon_coins", "战舰会持续为你赚取金币，点击左下角的金币收益即可领取。金币上限随战舰等级提升。"],
@@ -340,7 +347,7 @@ export function addPopups(b: PackageBuilder): void {
     name: "gameHelp",
     width: STAGE_W,
     height: STAGE_H,
-    children: [
+    children: inert(["btn_back"], [
       rect("bg", 0, 0, STAGE_W, STAGE_H, COLOR.cream, undefined, { relations: { x: "stretch", y: "stretch" } }),
       rect("n206", 0, 0, STAGE_W, 140, COLOR.ocean, undefined, { relations: { x: "stretch", y: "top" } }),
       text("n165", 0, 40, STAGE_W, 80, "游戏攻略", { ...LOOK.title, size: 44, stroke: { color: COLOR.navy, width: 3 } }),
@@ -348,11 +355,11 @@ export function addPopups(b: PackageBuilder): void {
       comp("btn_back", "btn_back", 20, 40),
       ...helpChildren,
       text("n204", 0, 1180, STAGE_W, 60, "祝你早日成为战舰大亨！", { ...LOOK.body, color: COLOR.brownLight }),
-    ],
+    ]),
   });
 
   // ---- debug panel ----
-  const gmInput = (name: string, y: number) => input(name, 190, y + 5, 200, 60, "输入数字", { size: 28, color: COLOR.brown, align: "left", valign: "middle" }, { keyboard: "number", maxLength: 12 });
+  const gmInput = (name: string, y: number) => input(name, 190, y + 5, 200, 60, "输入数字", { size: 28, color: COLOR.brown, align: "left", valign: "middle" }, { keyboard: "signed", maxLength: 12 });
   const gmLabel = (name: string, y: number, value: string) => text(name, 60, y, 130, 70, value, { ...LOOK.bodyLeft, size: 26 });
   const gmBox = (name: string, y: number) => image(name, "panel_inner", 180, y + 5, 220, 60);
   const partCell = (btn: string, label: string, tag: string, title: string, col: number, row: number): ChildDesc[] => {
@@ -360,7 +367,8 @@ export function addPopups(b: PackageBuilder): void {
     const y = 740 + row * 90;
     return [comp(btn, "BtnGm", x + 70, y, { title }), image(label, tag, x, y + 5, 60, 60)];
   };
-  popup(b, "GM", [
+  const gmControls = ["btn_close", "btn_clear", "btn_addCoin", "btn_StatSwich", "btn_level", "btn_addLottery", "t_coinCount", "t_levelCount", "t_lotteryCount"];
+  popup(b, "GM", inert([...gmControls, "five_engine", "five_body", "five_tyre", "five_gear", "five_chassis", "five_parts"], [
     comp("btn_close", "btn_close", 620, 196),
     comp("btn_clear", "BtnGm", 60, 196, { title: "清空存档" }),
     panel("n48", 40, 280, 640, 800),
@@ -387,7 +395,7 @@ export function addPopups(b: PackageBuilder): void {
     image("n95", "icon_star", 376, 930, 48, 48),
     text("n96", 40, 290, 640, 50, "调试面板", { ...heading, size: 34 }),
     text("n50", 40, 1016, 640, 40, "仅测试版本可见", LOOK.small),
-  ]);
+  ]));
 
   // ---- statements and small information popups ----
   popup(b, "incomeStatement", [

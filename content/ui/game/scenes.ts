@@ -30,7 +30,7 @@ import {
   FULL,
   TOP,
 } from "../uiBuilder.ts";
-import { centred, placeholders, ribbon, ribbonText, star } from "./popups.ts";
+import { centred, inert, placeholders, ribbon, ribbonText, star } from "./popups.ts";
 
 
 function simpleButton(b: PackageBuilder, name: string, w: number, h: number, bg: string, title: string): void {
@@ -70,7 +70,7 @@ export function addScenes(b: PackageBuilder): void {
     name: "garageMessageComp",
     width: 320,
     height: 330,
-    children: [
+    children: inert([], [
       image("ttt2", "panel_dark", 0, 0, 320, 330),
       ...infoRow("ttt0", "t_name", 16, "名称"),
       ...infoRow("n25", "t_model", 66, "战力"),
@@ -79,7 +79,7 @@ export function addScenes(b: PackageBuilder): void {
       ...infoRow("ttt3", "t_gold_output", 216, "产出"),
       ...infoRow("ttt4", "t_gold_lv", 266, "价格"),
       image("n22", "icon_star", 280, -14, 48, 48, NOTOUCH),
-    ],
+    ]),
     transitions: [trans("t0", [tween(0, "", "alpha", 0, 1, 300), tween(0, "", "scale", { x: 0.8, y: 0.8 }, { x: 1, y: 1 }, 300, "backOut")])],
   });
   b.add({
@@ -89,19 +89,22 @@ export function addScenes(b: PackageBuilder): void {
     opaque: true,
     // state: 0 reached, 1 chosen, 2 locked
     controllers: [ctrl("state", 3)],
-    children: [
+    // The row takes its taps as a whole.
+    children: inert([], [
       image("n2", "panel_dark", 0, 0, 210, 230, { gears: [iconOn("state", { 0: "panel_dark", 1: "panel_row_gold", 2: "panel_glass" })] }),
       image("n1", "glow", 15, 10, 180, 180, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
       holder("warshipRoot", 10, 10, 190, 160, NOTOUCH),
       image("n3", "icon_lock", 81, 60, 48, 56, { gears: [showOn("state", 2)] }),
       text("t_level", 0, 178, 210, 44, "Lv.1", { ...LOOK.hud, size: 28 }),
-    ],
+    ]),
   });
   b.add({
     name: "dock",
     width: STAGE_W,
     height: STAGE_H,
-    children: [
+    // The title strip and the information panel lie over the buttons and the model's tap area:
+    // only the controls take taps.
+    children: inert(["carGround", "btn_question", "btn_back", "warshipList"], [
       image("n45", "bg_dock", 0, 0, STAGE_W, STAGE_H, FULL),
       comp("carGround", "CarGround", 0, 140, { group: "group_main" }),
       group("group_main", 0, 140, STAGE_W, 560),
@@ -113,7 +116,7 @@ export function addScenes(b: PackageBuilder): void {
       group("group_top", 0, 0, STAGE_W, 130, TOP),
       list("warshipList", "warshipItem", 20, 720, 680, 540, { layout: "flowH", lineCount: 3, columnGap: 25, lineGap: 20, items: placeholders(6) }, { group: "group_bottom" }),
       group("group_bottom", 20, 720, 680, 540, { relations: { y: "bottom" } }),
-    ],
+    ]),
   });
 
   // ---- red-bag rain ----
