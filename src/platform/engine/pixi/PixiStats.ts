@@ -103,7 +103,7 @@ export class PixiStats implements EngineStats {
       `帧耗时 ${frameMs.toFixed(1)} ms (最长 ${this.slowest.toFixed(0)})`,
       `节点   ${countNodes(this.app.stage)}`,
     ];
-    if (heap) lines.push(`内存   ${(heap.usedJSHeapSize / 1048576).toFixed(1)} MB`);
+    if (heap && Number.isFinite(heap.usedJSHeapSize)) lines.push(`内存   ${(heap.usedJSHeapSize / 1048576).toFixed(1)} MB`);
     label.text = lines.join("\n");
     const bg = panel.getChildAt(0) as Graphics;
     bg.clear()

@@ -8,11 +8,12 @@ import type { EntityContainer } from "../../../../gameEntity/EntityContainer";
 import { Warship } from "../../../../gameEntity/Warship";
 import type { ui_warshipItem } from "../../../res/game/ui_warshipItem";
 
-/** The frame a warship skeleton is drawn in (its bottom centre stands on the holder's). */
-const SHIP_W = 520;
+/**
+ * Warship skeletons are drawn in 520 × 320 frames whose bottom centre stands on the holder's;
+ * the longest ship shows about 480 of the frame's width.
+ */
+const SHIP_SHOWN_W = 480;
 const SHIP_H = 320;
-/** Room left around a small model inside its row. */
-const ROW_FIT = 0.95;
 
 /**
  * A holder that shows entities at a smaller scale: the entity is placed in a box of the holder's
@@ -49,7 +50,7 @@ export function rowHolder(view: ui_warshipItem): ScaledHolder {
   let h = holders.get(view);
   if (!h) {
     const box = view.warshipRoot;
-    h = new ScaledHolder(box, Math.min(box.width / SHIP_W, box.height / SHIP_H) * ROW_FIT);
+    h = new ScaledHolder(box, Math.min(box.width / SHIP_SHOWN_W, box.height / SHIP_H));
     holders.set(view, h);
   }
   return h;

@@ -1,0 +1,164 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
+import { collectErrors, repo, useServedGame } from "./helpers";
+
+// A returning player (the record seeded in local storage, tutorial done) opens the dock, its help
+// page and, in a debug build, the debug panel, on the page served by the stand-in server; the
+// page's clock is driven by the test.
+const game = useServedGame();
+const shots = resolve(repo, "test-results");
+
+interface Row {
+  level: number;
+  name: string;
+  attack: number;
+  type: string;
+}
+const rows = JSON.parse(readFileSync(resolve(repo, "content/config/Warship_cfg.json"), "utf8")) as Row[];
+
+type Win = Window & { __game?: GameTestHandle; platform?: unknown };
+
+class Player {
+  constructor(readonly page: Page) {}
+  node(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => (window as Win).__game?.node(p) ?? null, path);
+  }
+  showing(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__game?.showing() ?? []);
+  }
+  record(): Promise<{ level: number; money: number }> {
+    return this.page.evaluate(() => (window as Win).__game!.record()) as Promise<{ level: number; money: number }>;
+  }
+  toasts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
+  }
+  async tap(path: string): Promise<void> {
+    const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
+    expect([path, landed]).toEqual([path, true]);
+  }
+  run(ms: number): Promise<void> {
+    return this.page.clock.runFor(ms);
+  }
+  async text(path: string): Promise<string> {
+    return (await this.node(path))?.text ?? "";
+  }
+  /** Types into a text input as a player does: a tap opens the page's editor, Enter closes it. */
+  async type(path: string, value: string): Promise<void> {
+    await this.tap(path);
+    await this.page.keyboard.press("ControlOrMeta+A");
+    await this.page.keyboard.type(value);
+    await this.page.keyboard.press("Enter");
+  }
+  /** Lets sheets that load over the network arrive, then draws a few frames. */
+  async settle(): Promise<void> {
+    await this.page.waitForTimeout(400);
+    await this.run(200);
+  }
+  shot(name: string): Promise<Buffer> {
+    mkdirSync(shots, { recursive: true });
+    return this.page.screenshot({ path: resolve(shots, `${name}.png`) });
+  }
+}
+
+/** A returning player at `level` (tutorial and today's sign-in done); with `debug`, the page's settings are a debug build's. */
+async function returning(level: number, money: number, debug = false): Promise<{ p: Player; errors: string[] }> {
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const errors = collectErrors(page, true);
+  const record = { level, money, guidelist: [1, 1, 1, 1], signData: { signDay: 2, signState: 1 } };
+  const settings = debug
+    ? { debug: true, netlog: false, testGm: false, version: "1.0.0", uiUrl: "assets/", otherUrl: "otherRes/", serverUrl: game.srv.url, bannerId: "", videoId: "", interstitialAdId: "" }
+    : null;
+  await page.addInitScript(
+    ({ record, settings }) => {
+      localStorage.setItem("Archive", JSON.stringify(record));
+      if (settings) (window as Win).platform = settings;
+    },
+    { record, settings },
+  );
+  await page.clock.install();
+  await page.goto(`${game.srv.url}index.html?test=1`);
+  const p = new Player(page);
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
+  expect(await p.showing()).toEqual(["UIMain"]);
+  await page.clock.pauseAt(Date.now() + 1000);
+  await p.run(1000);
+  return { p, errors };
+}
+
+it("the dock replaces the lobby at level 10: the panel of the player's ship at 1500 ms, locked rows, the help page and the way back", async () => {
+  const { p, errors } = await returning(10, 5000);
+  expect((await p.record()).level).toBe(10);
+  await p.tap("UIMain/btnDick");
+  expect(await p.showing()).toEqual(["UIDock"]);
+  await p.run(1400);
+  expect((await p.node("UIDock/carMessage"))?.visible).toBe(false);
+  await p.run(200);
+  expect((await p.node("UIDock/carMessage"))?.visible).toBe(true);
+  const row = rows.find((r) => r.level === 10)!;
+  expect(await p.text("UIDock/carMessage/t_name")).toBe(row.name);
+  expect(await p.text("UIDock/carMessage/t_model")).toBe(String(row.attack));
+  expect(await p.text("UIDock/carMessage/t_type")).toBe(row.type);
+  expect(await p.text("UIDock/carMessage/t_gold_output")).toBe("3.5K/S");
+  expect((await p.node("UIDock/warshipList/#9"))?.pages).toEqual({ state: 1 });
+  expect(await p.text("UIDock/warshipList/#9/t_level")).toBe("Lv.10");
+
+  await p.tap("UIDock/warshipList/#11");
+  expect(await p.toasts()).toContain("未拥有");
+  await p.tap("UIDock/warshipList/#9");
+  await p.run(1000);
+  await p.settle();
+  await p.shot("dock");
+
+  await p.tap("UIDock/btn_question");
+  expect(await p.showing()).toEqual(["UIDock", "UIGameHelp"]);
+  await p.run(400);
+  await p.shot("help");
+  await p.tap("UIGameHelp/btn_back");
+  expect(await p.showing()).toEqual(["UIDock"]);
+  await p.tap("UIDock/btn_back");
+  expect(await p.showing()).toEqual(["UIMain"]);
+  expect(errors).toEqual([]);
+  await p.page.close();
+});
+
+it("in a debug build the debug panel sets the level and takes coins from typed entries; without debug its button never shows", async () => {
+  const { p, errors } = await returning(3, 150, true);
+  expect((await p.node("UIMain/btn_GM"))?.visible).toBe(true);
+  await p.tap("UIMain/btn_GM");
+  expect(await p.showing()).toEqual(["UIMain", "UIGM"]);
+  await p.run(400);
+
+  for (const entry of ["50", "0", "abc"]) {
+    await p.type("UIGM/t_levelCount", entry);
+    await p.tap("UIGM/btn_level");
+    expect([entry, (await p.record()).level]).toEqual([entry, 3]);
+  }
+  await p.type("UIGM/t_levelCount", "49");
+  expect(await p.text("UIGM/t_levelCount")).toBe("49");
+  await p.tap("UIGM/btn_level");
+  expect((await p.record()).level).toBe(49);
+  expect(await p.text("UIMain/t_total")).toBe("lv.49");
+
+  await p.type("UIGM/t_coinCount", "-100");
+  expect(await p.text("UIGM/t_coinCount")).toBe("-100");
+  await p.tap("UIGM/btn_addCoin");
+  expect((await p.record()).money).toBe(50);
+  await p.tap("UIGM/btn_StatSwich");
+  await p.run(1000);
+  await p.shot("debug-panel");
+  await p.tap("UIGM/btn_close");
+  expect(await p.showing()).toEqual(["UIMain"]);
+  expect(errors).toEqual([]);
+  await p.page.close();
+
+  const plain = await returning(3, 150);
+  expect((await plain.p.node("UIMain/btn_GM"))?.visible).toBe(false);
+  expect(await plain.p.page.evaluate(() => (window as Win).__game!.tap("UIMain/btn_GM"))).toBe(false);
+  expect(await plain.p.showing()).toEqual(["UIMain"]);
+  expect(plain.errors).toEqual([]);
+  await plain.p.page.close();
+});
