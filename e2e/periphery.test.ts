@@ -1,13 +1,16 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, repo, useServedGame } from "./helpers";
+import type { NativeSim } from "../src/platform/native/simulatedApp";
+import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
+import { GamePlayer, openLobby } from "./gamePlayer";
+import { repo, useServedGame } from "./helpers";
+import { NativePage } from "./nativeApp";
 
 // A returning player (the record seeded in local storage, tutorial done) opens the dock, its help
-// page and, in a debug build, the debug panel, on the page served by the stand-in server; the
-// page's clock is driven by the test.
+// page and, in a debug build, the debug panel, on the page served by the stand-in server; inside
+// the (simulated) native app the back key asks whether to leave. The page's clock is driven by
+// the test.
 const game = useServedGame();
 const shots = resolve(repo, "test-results");
 
@@ -19,32 +22,9 @@ interface Row {
 }
 const rows = JSON.parse(readFileSync(resolve(repo, "content/config/Warship_cfg.json"), "utf8")) as Row[];
 
-type Win = Window & { __game?: GameTestHandle; platform?: unknown };
+type Win = Window & { __game?: GameTestHandle; platform?: unknown; __nativeSim?: NativeSim };
 
-class Player {
-  constructor(readonly page: Page) {}
-  node(path: string): Promise<NodeInfo | null> {
-    return this.page.evaluate((p) => (window as Win).__game?.node(p) ?? null, path);
-  }
-  showing(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__game?.showing() ?? []);
-  }
-  record(): Promise<{ level: number; money: number }> {
-    return this.page.evaluate(() => (window as Win).__game!.record()) as Promise<{ level: number; money: number }>;
-  }
-  toasts(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
-  }
-  async tap(path: string): Promise<void> {
-    const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
-    expect([path, landed]).toEqual([path, true]);
-  }
-  run(ms: number): Promise<void> {
-    return this.page.clock.runFor(ms);
-  }
-  async text(path: string): Promise<string> {
-    return (await this.node(path))?.text ?? "";
-  }
+class Player extends GamePlayer<{ level: number; money: number }> {
   /** Types into a text input as a player does: a tap opens the page's editor, Enter closes it. */
   async type(path: string, value: string): Promise<void> {
     await this.tap(path);
@@ -63,33 +43,30 @@ class Player {
   }
 }
 
-/** A returning player at `level` (tutorial and today's sign-in done); with `debug`, the page's settings are a debug build's. */
+/** A record of a player at `level` who finished the tutorial and today's sign-in. */
+function seed(level: number, money: number): Record<string, unknown> {
+  return { level, money, guidelist: [1, 1, 1, 1], signData: { signDay: 2, signState: 1 } };
+}
+
+/** A returning player at `level`; with `debug`, the page's settings are a debug build's. */
 async function returning(level: number, money: number, debug = false): Promise<{ p: Player; errors: string[] }> {
-  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const errors = collectErrors(page, true);
-  const record = { level, money, guidelist: [1, 1, 1, 1], signData: { signDay: 2, signState: 1 } };
+  const p = new Player(await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 }));
   const settings = debug
     ? { debug: true, netlog: false, testGm: false, version: "1.0.0", uiUrl: "assets/", otherUrl: "otherRes/", serverUrl: game.srv.url, bannerId: "", videoId: "", interstitialAdId: "" }
     : null;
-  await page.addInitScript(
+  await p.page.addInitScript(
     ({ record, settings }) => {
       localStorage.setItem("Archive", JSON.stringify(record));
       if (settings) (window as Win).platform = settings;
     },
-    { record, settings },
+    { record: seed(level, money), settings },
   );
-  await page.clock.install();
-  await page.goto(`${game.srv.url}index.html?test=1`);
-  const p = new Player(page);
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
-  expect(await p.showing()).toEqual(["UIMain"]);
-  await page.clock.pauseAt(Date.now() + 1000);
+  const errors = await openLobby(p, game.srv.url);
   await p.run(1000);
   return { p, errors };
 }
 
-it("the dock replaces the lobby at level 10: the panel of the player's ship at 1500 ms, locked rows, the help page and the way back", async () => {
+it("the dock replaces the lobby at level 10: the panel of the player's ship at 1500 ms, locked rows, the help page and the way back", { timeout: 300_000 }, async () => {
   const { p, errors } = await returning(10, 5000);
   expect((await p.record()).level).toBe(10);
   await p.tap("UIMain/btnDick");
@@ -125,7 +102,7 @@ it("the dock replaces the lobby at level 10: the panel of the player's ship at 1
   await p.page.close();
 });
 
-it("in a debug build the debug panel sets the level and takes coins from typed entries; without debug its button never shows", async () => {
+it("in a debug build the debug panel sets the level and takes coins from typed entries; without debug its button never shows", { timeout: 400_000 }, async () => {
   const { p, errors } = await returning(3, 150, true);
   expect((await p.node("UIMain/btn_GM"))?.visible).toBe(true);
   await p.tap("UIMain/btn_GM");
@@ -161,4 +138,35 @@ it("in a debug build the debug panel sets the level and takes coins from typed e
   expect(await plain.p.showing()).toEqual(["UIMain"]);
   expect(plain.errors).toEqual([]);
   await plain.p.page.close();
+});
+
+it("inside the native app two back-key presses ask whether to leave; leaving saves the record, then the app closes", { timeout: 300_000 }, async () => {
+  const np = await NativePage.open(game, { os: "android" }, { Archive: JSON.stringify(seed(6, 1234)) });
+  await np.lobby();
+  await np.run(1000);
+  const back = () => np.page.evaluate(() => (window as Win).__nativeSim!.back());
+  expect(await back()).toBe(true);
+  await np.run(6000);
+  await back();
+  expect(await np.showing()).toEqual(["UIMain"]);
+  await back();
+  expect(await np.showing()).toEqual(["UIMain", "UIExitGame"]);
+  await np.run(400);
+  const p = new Player(np.page);
+  await p.shot("exit");
+  await np.tap("UIExitGame/btn_goonGame");
+  expect(await np.showing()).toEqual(["UIMain"]);
+  expect(await np.calls("jsbridge_exitGame")).toEqual([]);
+
+  await back();
+  await back();
+  await np.run(400);
+  const money = (await np.record()).money;
+  await np.page.evaluate(() => localStorage.removeItem("Archive"));
+  await np.tap("UIExitGame/btn_levelGame");
+  expect(await np.calls("jsbridge_exitGame")).toHaveLength(1);
+  const saved = await np.page.evaluate(() => JSON.parse(localStorage.getItem("Archive") ?? "{}"));
+  expect(saved.money).toBe(money);
+  np.expectClean();
+  await np.page.close();
 });

@@ -94,7 +94,7 @@ export function addScenes(b: PackageBuilder): void {
       image("n2", "panel_dark", 0, 0, 210, 230, { gears: [iconOn("state", { 0: "panel_dark", 1: "panel_row_gold", 2: "panel_glass" })] }),
       image("n1", "glow", 15, 10, 180, 180, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
       holder("warshipRoot", 10, 10, 190, 160, NOTOUCH),
-      image("n3", "icon_lock", 81, 60, 48, 56, { gears: [showOn("state", 2)] }),
+      image("n3", "icon_lock", 81, 24, 48, 56, { gears: [showOn("state", 2)] }),
       text("t_level", 0, 178, 210, 44, "Lv.1", { ...LOOK.hud, size: 28 }),
     ]),
   });

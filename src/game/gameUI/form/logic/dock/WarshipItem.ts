@@ -14,22 +14,25 @@ import type { ui_warshipItem } from "../../../res/game/ui_warshipItem";
  */
 const SHIP_SHOWN_W = 480;
 const SHIP_H = 320;
+/** A small model stands a little above its row's level label, in the middle of the row's picture. */
+const ROW_FLOOR = 0.8;
 
 /**
  * A holder that shows entities at a smaller scale: the entity is placed in a box of the holder's
- * size divided by the scale, inside a scaled layer of the holder's display object.
+ * size divided by the scale, inside a scaled layer of the holder's display object; `floor` is
+ * the part of the holder's height the entity stands on (1: its bottom).
  */
 export class ScaledHolder implements EntityContainer {
   readonly layer = new Container();
   readonly width: number;
   readonly height: number;
 
-  constructor(box: UIObject, scale: number) {
+  constructor(box: UIObject, scale: number, floor = 1) {
     this.layer.label = "models";
     this.layer.scale.set(scale);
     box.displayObject.addChild(this.layer);
     this.width = box.width / scale;
-    this.height = box.height / scale;
+    this.height = (box.height * floor) / scale;
   }
 
   addChild(node: Skeleton): unknown {
@@ -50,7 +53,7 @@ export function rowHolder(view: ui_warshipItem): ScaledHolder {
   let h = holders.get(view);
   if (!h) {
     const box = view.warshipRoot;
-    h = new ScaledHolder(box, Math.min(box.width / SHIP_SHOWN_W, box.height / SHIP_H));
+    h = new ScaledHolder(box, Math.min(box.width / SHIP_SHOWN_W, (box.height * ROW_FLOOR) / SHIP_H), ROW_FLOOR);
     holders.set(view, h);
   }
   return h;
