@@ -66,7 +66,7 @@ export class UIGM extends UIBase {
 
   override Show(param?: ShowParam): void {
     if (launchSettings().debug !== true) {
-      LogUtils.ERROR("UIGM::Show->调试面板只在调试版本中打开");
+      LogUtils.WARIN("UIGM::Show->调试面板只在调试版本中打开");
       this.Hide();
       return;
     }
