@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
 import { UIRoot } from "../../../platform/ui";
+import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
 import { EnumRedBagChangeType } from "../../gameCom/GameDef";
 import { DataOrg } from "../../gameControl/DataOrg";
+import { launchSettings } from "../../LaunchSettings";
 import type { UIBase } from "./base/UIBase";
 import { type Allowance, collectLayout, layoutFaults } from "./testing/layoutCheck";
 import { type ScreenEnv, screenEnv } from "./testing/screenEnv";
@@ -136,6 +138,33 @@ const SCREENS: ScreenRow[] = [
   { label: "red-bag rain, ready", show: () => UIMgr.inst.uiShowByName("UIRedRaining")! },
   // n99 is the light rays behind the box
   { label: "treasure box", show: () => overLobby("UITreasureBox"), allow: [["*", "n99"]] },
+
+  // ---- dock, settings, exit, help and the debug panel ----
+  // the list clips the rows scrolled partly out of its box
+  { label: "dock", show: () => overLobby("UIDock"), allow: [["warshipList/warshipItem/t_level", "stage"]] },
+  { label: "settings", show: () => overLobby("UISetting") },
+  {
+    label: "exit",
+    show: () => {
+      // the dialog hides the host's banner: the page's host is chosen first, as at start-up
+      gameAdapterOrg.platform._init();
+      return overLobby("UIExitGame");
+    },
+  },
+  { label: "help", show: () => overLobby("UIGameHelp") },
+  {
+    label: "debug panel",
+    show: () => {
+      // the panel opens only in a debug build; the lobby under it was made as in any other
+      const settings = launchSettings();
+      settings.debug = true;
+      try {
+        return overLobby("UIGM");
+      } finally {
+        settings.debug = false;
+      }
+    },
+  },
 ];
 
 // Every row makes a fresh engine, and PixiJS counts the bitmap fonts of all of them together: past
