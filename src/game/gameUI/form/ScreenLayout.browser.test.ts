@@ -111,6 +111,16 @@ const SCREENS: ScreenRow[] = [
   { label: "tutorial 2, level up", show: () => tutorialStep(1) },
   { label: "tutorial 3, level red bag", show: () => tutorialStep(2) },
   { label: "tutorial 4, tap for coins", show: () => tutorialStep(3) },
+  {
+    // the level red bag of step 3 opens over step 4: the tutorial's caption and finger step aside
+    label: "tutorial 4 under the red bag",
+    show: () => {
+      tutorialStep(3);
+      const bag = UIMgr.inst.uiShowByName("UIGetRedBag", { redBagValue: 0.3, from: EnumRedBagChangeType.LevelUp })!;
+      UIMgr.inst.update(16);
+      return bag;
+    },
+  },
 
   // ---- coin popups ----
   { label: "coins", show: () => overLobby("UIGetCoin", { value: 12345 }) },
