@@ -3,7 +3,8 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, repo, useServedGame } from "./helpers";
+import { GamePlayer } from "./gamePlayer";
+import { collectErrors, LOAD_MS, repo, useServedGame } from "./helpers";
 
 // A returning player (record seeded in local storage, tutorial done) opens the player pages from
 // the lobby: personal centre → wallet → red-bag history and back, then the dividend statistics
@@ -70,6 +71,8 @@ class Player {
   }
   /** A real press and release at the node's centre, then the pop-in's frames. */
   async tap(path: string): Promise<void> {
+    // a crate or the box passing over a lobby control would take the press
+    await new GamePlayer(this.page).uncovered(path);
     const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
     expect([path, landed]).toEqual([path, true]);
     await this.page.clock.runFor(400);
@@ -79,7 +82,7 @@ class Player {
   }
 }
 
-it("a seeded player goes personal centre → wallet → history → back, then dividend statistics and ranking", { timeout: 240_000 }, async () => {
+it("a seeded player goes personal centre → wallet → history → back, then dividend statistics and ranking", async () => {
   mkdirSync(shots, { recursive: true });
   const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const errors = collectErrors(page, true);
@@ -92,7 +95,7 @@ it("a seeded player goes personal centre → wallet → history → back, then d
   }, seed(Date.now()));
   await page.goto(`${game.srv.url}index.html?test=1`);
   const p = new Player(page);
-  const deadline = Date.now() + 90_000;
+  const deadline = Date.now() + LOAD_MS;
   while (!(await p.showing()).includes("UIMain") && Date.now() < deadline) await page.waitForTimeout(50);
   await page.clock.pauseAt(Date.now() + 1000);
   await page.clock.runFor(3000);

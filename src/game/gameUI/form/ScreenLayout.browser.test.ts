@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
-import { UIRoot } from "../../../platform/ui";
+import { type UIObject, UIRoot } from "../../../platform/ui";
+import { tapAt } from "../../../platform/ui/__tests__/kitEnv";
 import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
 import { EnumRedBagChangeType } from "../../gameCom/GameDef";
 import { DataOrg } from "../../gameControl/DataOrg";
@@ -62,6 +63,15 @@ function overLobby(name: string, record?: object): UIBase {
   return ui;
 }
 
+/** The loading screen with an agreement panel opened by a tap on its link, as a player opens it. */
+function loadingWith(link: "btn_power" | "btn_policy"): UIBase {
+  const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: Record<typeof link, UIObject> };
+  const b = ui.view[link];
+  const p = b.localToGlobal(b.width / 2, b.height / 2);
+  tapAt(p.x, p.y);
+  return ui;
+}
+
 /** The lobby of a new player at tutorial step `step` (0 pot, 1 level-up, 2 level red bag, 3 tap for coins). */
 function tutorialStep(step: number): UIBase {
   seedPlayer();
@@ -77,25 +87,9 @@ function tutorialStep(step: number): UIBase {
 const SCREENS: ScreenRow[] = [
   // ---- loading ----
   { label: "loading", show: () => UIMgr.inst.uiShowByName("UILoading")! },
-  {
-    label: "loading, user agreement open",
-    show: () => {
-      const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: { power: { visible: boolean } } };
-      ui.view.power.visible = true;
-      return ui;
-    },
-    // the open panel is one picture that covers the screen's own texts
-    allow: [["*", "power/n3"]],
-  },
-  {
-    label: "loading, privacy policy open",
-    show: () => {
-      const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: { policy: { visible: boolean } } };
-      ui.view.policy.visible = true;
-      return ui;
-    },
-    allow: [["*", "policy/n6"]],
-  },
+  // an open panel is one picture that covers the screen's own texts
+  { label: "loading, user agreement open", show: () => loadingWith("btn_power"), allow: [["*", "power/n3"]] },
+  { label: "loading, privacy policy open", show: () => loadingWith("btn_policy"), allow: [["*", "policy/n6"]] },
 
   // ---- lobby and tutorial ----
   {
