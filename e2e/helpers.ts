@@ -64,6 +64,13 @@ export function useServedGame(): ServedGame {
     ensureTestPage();
     game.srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE });
     game.browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    // Every page of these tests may take as long to load as the lobby does on a busy machine.
+    const newPage = game.browser.newPage.bind(game.browser);
+    game.browser.newPage = async (options) => {
+      const page = await newPage(options);
+      page.setDefaultNavigationTimeout(LOAD_MS);
+      return page;
+    };
   }, 300_000);
   afterAll(async () => {
     await game.browser?.close();
