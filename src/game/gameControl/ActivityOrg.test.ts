@@ -344,7 +344,7 @@ describe("pieces, warships and task chains", () => {
     expect(errors().some((t) => t.includes("addActivityWarship"))).toBe(true);
   });
 
-  it("a chain of three grants three low parts in three popups, whatever the season and level", () => {
+  it("a chain of three grants three low parts at once, whatever the season and level, and shows them in three popups", () => {
     const a = setup();
     d.level = 1;
     d.activeStatus = 2;
@@ -354,6 +354,9 @@ describe("pieces, warships and task chains", () => {
       return null;
     };
     a.getPartByTaskByNum(3, ProbabilityType.taskInvited);
+    // All three are in the saved record with the first popup: a reload now loses none.
+    expect(shown).toHaveLength(1);
+    expect(stored().ativeParts.reduce((x, q) => x + q.partsNum, 0)).toBe(3);
     while (a.remainPartNum > 0) a.getPartByTask((shown[shown.length - 1].b as { from: ProbabilityType }).from);
     expect(shown).toHaveLength(3);
     for (const s of shown) {

@@ -65,8 +65,10 @@ export class ActivityOrg implements VideoPartGrants {
   activeRates: ActiveRate[] = [];
   /** The latest grant, until the reward popup closes or a missed chance draw clears it. */
   synthesisData: SynthesisData | null = null;
-  /** Parts still to grant in a task chain. */
+  /** Parts of a task chain still to show. */
   remainPartNum = 0;
+  /** The parts of the running task chain not shown yet, in the order they were granted. */
+  private _chain: PartsType[] = [];
 
   // Parsed forms of the row's texts, kept with the text they came from (tables never change,
   // but a test or a reload may swap the row).
@@ -283,20 +285,33 @@ export class ActivityOrg implements VideoPartGrants {
     void NetWorker.inst.postMsg(PostActiveRankMsg.creat(), body).catch(() => {});
   }
 
-  /** Starts a task chain of `count` parts; the reward popup asks for each next one. */
+  /**
+   * A task chain of `count` parts: every part is added to the record now, so a reload while the
+   * popups still come one after another loses none; the reward popup then shows them in turn.
+   */
   getPartByTaskByNum(count: number, source: ProbabilityType): void {
-    this.remainPartNum = count;
-    this.getPartByTask(source);
+    const n = Math.max(0, Math.floor(Number(count)) || 0);
+    this._chain = [];
+    for (let i = 0; i < n; i++) {
+      const part = this.randomWarshipParts();
+      this.changeCurrencyPart(part.partsType, source);
+      this._chain.push(part.partsType);
+    }
+    this.remainPartNum = n;
+    if (n > 0) this.getPartByTask(source);
   }
 
-  /** Grants and shows one part of a task chain. */
+  /** Shows the next part of a task chain (granted with the chain); outside a chain grants one and shows it. */
   getPartByTask(source: ProbabilityType): void {
-    const part = this.randomWarshipParts();
-    this.synthesisData = { type: 1, id: part.partsType };
-    this.changeCurrencyPart(part.partsType, source);
+    let type = this._chain.shift();
+    if (type === undefined) {
+      type = this.randomWarshipParts().partsType;
+      this.changeCurrencyPart(type, source);
+    }
+    this.synthesisData = { type: 1, id: type };
     const from: RewardFromParam = { from: source };
-    UISeams.uiShow(UI_REINFORCE_REWARD, { type: 1, id: part.partsType } satisfies SynthesisData, from);
-    this.remainPartNum -= 1;
+    UISeams.uiShow(UI_REINFORCE_REWARD, { type: 1, id: type } satisfies SynthesisData, from);
+    this.remainPartNum = Math.max(0, this.remainPartNum - 1);
   }
 
   /** Shows the reward popup with the latest grant, when there is one. */

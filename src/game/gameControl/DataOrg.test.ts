@@ -612,12 +612,11 @@ describe("the server's copy and the season", () => {
   }
   const activesAsked = () => p.scripted.requests.filter((r) => r.path === "/actives").length;
 
-  it("setServerData with nothing to take leaves the loaded record and fetches no season", () => {
+  it("setServerData with nothing to take leaves the loaded record and still fetches the season", () => {
     const r = rec();
     org().setServerData(undefined);
-    org().setServerData(null);
     expect(rec()).toBe(r);
-    expect(activesAsked()).toBe(0);
+    expect(activesAsked()).toBe(1);
   });
 
   it("setServerData fills the copy in, makes it current, saves and uploads it, then sets up the season", async () => {

@@ -811,16 +811,18 @@ export class DataOrg {
     this.resetMissionActiveProcess();
   }
 
-  /** Takes the server's copy of the record (from the remote save's load); nothing when there is none. */
+  /**
+   * Takes the server's copy of the record (from the remote save's load) when there is one, then
+   * fetches the season: a device that keeps its own save needs this season's times as well.
+   */
   setServerData(record: unknown): void {
-    if (record === undefined || record === null) return;
-    if (!isRecordObject(record)) {
-      LogUtils.ERROR(`${TAG}::setServerData->服务器存档不是对象,已忽略`);
-      return;
+    if (record !== undefined && record !== null) {
+      if (isRecordObject(record)) {
+        this.createData(record);
+        this._gameData = record;
+        this.saveData();
+      } else LogUtils.ERROR(`${TAG}::setServerData->服务器存档不是对象,已忽略`);
     }
-    this.createData(record);
-    this._gameData = record;
-    this.saveData();
     this.initActive();
   }
 

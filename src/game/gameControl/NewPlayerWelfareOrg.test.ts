@@ -73,11 +73,13 @@ describe("welfare day", () => {
     expect(w.getDay()).toEqual({ dayIndex, realDay });
   });
 
-  it("without a creation time every day is reached", () => {
-    const w = setup({ created: null });
-    const { dayIndex, realDay } = w.getDay();
-    expect(dayIndex).toBe(7);
-    expect(realDay).toBeGreaterThan(1000);
+  it.each([
+    ["no creation time", null],
+    ["a creation time of 0", 0],
+  ])("with %s the player is on day 1", (_name, created) => {
+    const w = setup({ created });
+    expect(w.getDay()).toEqual({ dayIndex: 1, realDay: 1 });
+    expect(w.checkRedPointByDay(2)).toBe(false);
   });
 });
 

@@ -60,11 +60,16 @@ export class NewPlayerWelfareOrg {
     return (DataOrg.inst.gameData.newPlayerWelfareCashOut ?? 0) === 0;
   }
 
-  /** realDay counts calendar days from the creation day (day 1); dayIndex is held at the table's last day. */
+  /**
+   * realDay counts calendar days from the creation day (day 1); dayIndex is held at the table's
+   * last day. An account without a creation time (absent or 0) is on day 1: counting from 1970
+   * would open every day of the plan at once.
+   */
   getDay(): { dayIndex: number; realDay: number } {
     if (this._creationDayStart === null) {
       const created = advert_Bridging.inst.createTime;
-      this._creationDayStart = TimeUtils.dayStart(Number.isFinite(created) ? created : 0);
+      if (!Number.isFinite(created) || created <= 0) return { dayIndex: Math.min(1, this.tableRows().length), realDay: 1 };
+      this._creationDayStart = TimeUtils.dayStart(created);
     }
     // Whole local days between the two midnights; rounding keeps a 23- or 25-hour day one day.
     const days = Math.round((TimeUtils.dayStart(ServerNet.inst.time) - this._creationDayStart) / GameDef.ONEDAY);

@@ -26,6 +26,11 @@ function failureText(res: HttpResult): string {
   return res.text !== "" ? res.text : `HTTP ${res.status}`;
 }
 
+/** The failure text of a reply of `path` whose text is not JSON. */
+export function notJsonFailure(path: string): string {
+  return `reply of ${path} is not JSON`;
+}
+
 function isJson(text: string): boolean {
   try {
     JSON.parse(text);
@@ -150,7 +155,7 @@ export class NetWorker {
     const text = res.text ?? "";
     if (!isJson(text)) {
       LogUtils.ERROR(`[接收]${path}服务器消息不是JSON: `, SecretMask.mask(text.slice(0, LOG_EXCERPT)));
-      return { ok: false, text: `reply of ${path} is not JSON` };
+      return { ok: false, text: notJsonFailure(path) };
     }
     return { ok: true, text };
   }

@@ -113,6 +113,8 @@ describe("login chain against the stand-in server", () => {
       `GET data?openID=${openid}&gameID=${GameDef.gameID}`,
       advert_eventDef.EVT_SD_VERSION_OK,
       advert_eventDef.LOAD_DATA_SUCCESS,
+      // the season is fetched at every start, with or without a server copy of the record
+      "GET actives",
     ]);
     expect(gameAdapterOrg.bridging.openid).toBe(openid);
     expect(gameAdapterOrg.bridging.IsNewUser).toBe(true);
