@@ -1,6 +1,10 @@
 import type { ScreenClass } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
+import { UIActivityRanking } from "../activityRanking/UIActivityRanking";
+import { UIActivityRankingDetail } from "../activityRanking/UIActivityRankingDetail";
 import type { MainControl } from "../uiMain/MainControl";
+import { UIReinforce } from "./UIReinforce";
+import { UIReinforceReward } from "./UIReinforceReward";
 
 /**
  * The season activity with its reward popup and ranking, daily tasks and new-player welfare.
@@ -8,7 +12,7 @@ import type { MainControl } from "../uiMain/MainControl";
  * importing them), and the group's lobby buttons are its rows in the lobby's controls table.
  */
 export const SeasonScreens = {
-  screens: [] as ScreenClass[],
+  screens: [UIReinforce, UIReinforceReward, UIActivityRanking, UIActivityRankingDetail] as ScreenClass[],
   controls: [] as MainControl[],
 
   install(): void {

@@ -1,0 +1,126 @@
+import { Platform, type HttpRequestOptions, type HttpResult } from "../../../../../../platform/Platform";
+import { gameAdapterOrg } from "../../../../../gameAdapter/gameAdapterOrg";
+import { CfgDef } from "../../../../../gameCom/CfgDef";
+import { DataOrg } from "../../../../../gameControl/DataOrg";
+import type { GameData } from "../../../../../gameData/GameData";
+import { ui_Main } from "../../../../res/game/gameAliases";
+import { UIBase } from "../../../base/UIBase";
+import { UIMgr } from "../../../UIMgr";
+import { type ScreenEnv, screenEnv } from "../../rewardCom/testing/ScreenEnv";
+
+/** The season's prize bands as the game's table writes them. */
+export const ACTIVE_ROWS = [
+  { id: 1, rank: [1, 1], num: 100, type: 2 },
+  { id: 2, rank: [2, 2], num: 50, type: 2 },
+  { id: 3, rank: [3, 3], num: 30, type: 2 },
+  { id: 4, rank: [4, 10], num: 10, type: 2 },
+  { id: 5, rank: [11, 50], num: 5, type: 2 },
+  { id: 6, rank: [51, 100], num: 2, type: 2 },
+  { id: 7, rank: [101, 1000000], num: 500000, type: 1 },
+];
+export const ACTIVITY_ROW = { id: 1, active: 1, switchBox: 1, video_Num: 30, ordinary_part_videos: "1,5,10,20,40", advanced_part_videos: "15-25,80-100,140-160", safe: 0 };
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+
+/** One request the screens sent, with its JSON body when it has one. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+export interface SeasonEnv extends ScreenEnv {
+  /** Every request, oldest first. */
+  sent: SentRequest[];
+  /** Answers by path ("rank"); a missing path answers {"errCode":0}. A function may answer later. */
+  answers: Map<string, string | ((done: (r: HttpResult) => void) => void)>;
+  d: GameData;
+  /** The saved record as local storage holds it. */
+  stored(): GameData;
+  /** Every record text saved to local storage since the env was made, oldest first. */
+  saves: GameData[];
+  /** Moves the device (and server) clock and runs the frames of that time. */
+  pass(ms: number): void;
+}
+
+/**
+ * The reward-screens env with the season tables, a level-10 player in the middle of a running
+ * season, a logged-in account, and a recorder of the requests the screens send.
+ */
+export async function seasonEnv(tables: Record<string, unknown[]> = {}): Promise<SeasonEnv> {
+  const env = await screenEnv({ [CfgDef.Active]: ACTIVE_ROWS, [CfgDef.Activity]: [ACTIVITY_ROW], ...tables });
+  const sent: SentRequest[] = [];
+  const answers = new Map<string, string | ((done: (r: HttpResult) => void) => void)>();
+  Platform.services.http = {
+    request(o: HttpRequestOptions, done: (r: HttpResult) => void) {
+      const url = new URL(o.url, "http://server/");
+      const path = url.pathname.split("/").pop() ?? "";
+      let body: unknown;
+      if (typeof o.body === "string") {
+        try {
+          body = JSON.parse(o.body);
+        } catch {
+          body = o.body;
+        }
+      }
+      sent.push({ method: o.method ?? "GET", path, query: url.search.slice(1), body });
+      const a = answers.get(path);
+      if (typeof a === "function") a(done);
+      else done({ ok: true, status: 200, text: a ?? '{"errCode":0}' });
+    },
+  };
+  const saves: GameData[] = [];
+  const storage = env.storage;
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = (k: string, v: string) => {
+    if (k === DataOrg.Archive) saves.push(JSON.parse(v));
+    setItem(k, v);
+  };
+  gameAdapterOrg.bridging.init({ openid: "P1", name: "舰长", createTime: env.clock.now - DAY, serverTime: env.clock.now });
+  const d = DataOrg.inst.gameData;
+  d.level = 10;
+  d.activeStartTime = env.clock.now - DAY;
+  d.activeStopReportTime = env.clock.now + 5 * DAY;
+  d.activeEndTime = env.clock.now + 6 * DAY;
+  d.activeStatus = 0;
+  d.lastActiveGet = true;
+  saves.length = 0;
+  return {
+    ...env,
+    sent,
+    answers,
+    d,
+    saves,
+    stored: () => JSON.parse(storage.getItem(DataOrg.Archive) ?? "{}") as GameData,
+    pass(ms: number) {
+      const step = 100;
+      for (let t = 0; t < ms; t += step) {
+        const dt = Math.min(step, ms - t);
+        env.clock.now += dt;
+        env.run(dt);
+      }
+    },
+  };
+}
+
+/** A stand-in lobby with the real main view, for the flights onto its activity button. */
+export class FakeLobby extends UIBase {
+  static override readonly NAME: string = "UIMain";
+  readonly view: ui_Main;
+  constructor() {
+    super();
+    this.view = ui_Main.createInstance();
+    this.setContent(this.view);
+  }
+  protected override onInit(): void {
+    this.fitToRoot();
+    this.isEject = false;
+  }
+}
+
+/** Shows the stand-in lobby under whatever comes next. */
+export function showLobby(): FakeLobby {
+  UIMgr.registerScreen(FakeLobby);
+  return UIMgr.inst.uiShow(FakeLobby);
+}
