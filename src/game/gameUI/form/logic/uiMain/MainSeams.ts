@@ -1,16 +1,12 @@
 import { registerReset } from "../../../../../platform/singletons";
-import { DataOrg } from "../../../../gameControl/DataOrg";
+import { NewPlayerWelfareOrg } from "../../../../gameControl/NewPlayerWelfareOrg";
 
-/**
- * What the main screen asks of the new-player welfare keeper, which is written elsewhere. The
- * defaults follow the welfare's own validity rule (open while no welfare cash-out was made) and
- * show no red point; the keeper's author points these at `NewPlayerWelfareOrg.inst` when it lands.
- */
+/** What the main screen asks of the new-player welfare keeper, in one place so a test can stand in. */
 export const MainSeams = {
-  /** `NewPlayerWelfareOrg.inst.isValid()`. */
-  welfareValid: (): boolean => (DataOrg.inst.gameData.newPlayerWelfareCashOut ?? 0) === 0,
-  /** `NewPlayerWelfareOrg.inst.checkRedPoint()`. */
-  welfareRedPoint: (): boolean => false,
+  /** The welfare is open (its button shows). */
+  welfareValid: (): boolean => NewPlayerWelfareOrg.inst.isValid(),
+  /** Something of the welfare waits to be taken (the lobby opens the welfare on show). */
+  welfareRedPoint: (): boolean => NewPlayerWelfareOrg.inst.checkRedPoint(),
 };
 
 const defaults = { ...MainSeams };

@@ -1,0 +1,244 @@
+import { describe, expect, it } from "vitest";
+import { CfgDef } from "../../../../gameCom/CfgDef";
+import { EventDef } from "../../../../gameCom/EventDef";
+import { TaskState } from "../../../../gameCom/GameDef";
+import { LogDef } from "../../../../gameCom/LogDef";
+import { DataOrg } from "../../../../gameControl/DataOrg";
+import { EventOrg } from "../../../../gameControl/EventOrg";
+import { TaskOrg } from "../../../../gameControl/TaskOrg";
+import { warshipRows } from "../../../../gameEntity/testing/GameTables";
+import { UIReinforceReward } from "../activityReinforce/UIReinforceReward";
+import type { ui_taskItem } from "../../../res/game/ui_taskItem";
+import { UIBase } from "../../base/UIBase";
+import { UIMgr } from "../../UIMgr";
+import { UIGetCoin } from "../goldTips/UIGetCoin";
+import { UIGetRedBag } from "../red/UIGetRedBag";
+import { type SeasonEnv, seasonEnv } from "../activityReinforce/testing/SeasonEnv";
+import { fillTemplate, UITask } from "./UITask";
+
+const GOLD_VIDEO = 500;
+const task = (ID: number, Type: number, Quest: number, Active: number, Gold: number, Reward: number, Title1 = "金币+{v=0}") => ({
+  ID,
+  Type,
+  Quest,
+  Active,
+  Title: `任务${ID}`,
+  Title1,
+  Doc: "活跃度+{v=0}",
+  Gold,
+  Reward,
+});
+/** The game's task table. */
+const TASKS = [
+  task(1, 0, 8, 20, 0, 3, ""),
+  task(2, 1, 1, 10, 1, 1),
+  task(3, 2, 1, 10, 0, 0, "进度{v=0}/{k=1}"),
+  task(4, 3, 10, 15, 3, 1),
+  task(5, 4, 5, 10, 1, 1),
+  task(6, 5, 5, 10, 2, 1),
+  task(7, 5, 2, 5, 1, 1),
+  task(8, 6, 5, 10, 1, 1),
+  task(9, 7, 30, 10, 0, 4, ""),
+];
+const CHESTS = [
+  { ID: 1, Quest: 20, Reward: 1, Value: 30000 },
+  { ID: 2, Quest: 40, Reward: 0, Value: 0 },
+  { ID: 3, Quest: 70, Reward: 1, Value: 100000 },
+  { ID: 4, Quest: 100, Reward: 0, Value: 0 },
+];
+
+let env: SeasonEnv;
+
+/** Stored states by task id, then the keeper builds its list as at a start on the same day. */
+async function start(states: Record<number, [number, TaskState]> = {}): Promise<void> {
+  env = await seasonEnv({
+    [CfgDef.Task]: TASKS,
+    [CfgDef.TaskActive]: CHESTS,
+    [CfgDef.Warship]: warshipRows().map((r) => ({ ...r, gold_video: GOLD_VIDEO })),
+    [CfgDef.RedMain]: [{ ID: 1, balance: [0, 100], red: [0.3, 0.3] }],
+  });
+  const data = DataOrg.inst;
+  for (const [id, [pg, state]] of Object.entries(states)) data.setTaskData(Number(id), pg, state);
+  data.LastMissionTime = env.clock.now;
+  TaskOrg.inst.init();
+}
+
+function open(): UITask {
+  const ui = UIMgr.inst.uiShow(UITask);
+  env.run(200);
+  return ui;
+}
+
+/** The task row showing task `id`, scrolled into view. */
+function row(ui: UITask, id: number): ui_taskItem {
+  if (TaskOrg.inst.getDailyTotal()?.id === id) return ui.view.allTask;
+  const at = ui._listDaily.findIndex((t) => t.id === id);
+  ui.view.taskList.scrollToView(at);
+  return ui.view.taskList.getItem(at) as ui_taskItem;
+}
+
+const active = () => DataOrg.inst.gameData.missionActiveAward;
+
+describe("UITask list", () => {
+  it("shows claimable tasks first, then those in progress, then the claimed ones, each group in table order", async () => {
+    await start({ 3: [1, TaskState.complete], 7: [2, TaskState.complete], 5: [5, TaskState.receive], 2: [1, TaskState.receive] });
+    const ui = open();
+    expect(ui._listDaily.map((t) => t.id)).toEqual([3, 7, 4, 6, 8, 9, 2, 5]);
+    const r = row(ui, 3);
+    expect([r.task_tatle.text, r.t_reward.text, r.t_active.text, r.red.selectedIndex, r.pro.selectedIndex]).toEqual(["任务3", "进度1/1", "活跃度+10", 0, 1]);
+    expect([r.btn_get.state.selectedIndex, r.btn_get.touchable]).toEqual([2, true]);
+    const video = row(ui, 4);
+    expect([video.state.selectedIndex, video.btn_goto.state.selectedIndex, video.t_reward.text]).toEqual([1, 0, `金币+${3 * GOLD_VIDEO}`]);
+    const claimed = row(ui, 5);
+    expect([claimed.btn_get.state.selectedIndex, claimed.btn_get.touchable]).toEqual([3, false]);
+    // The daily total counts the tasks no longer in progress; it shows the points it adds too.
+    const total = ui.view.allTask;
+    expect([total.type.selectedIndex, total.taskProgress.value, total.taskProgress.max, total.t_active.text]).toEqual([1, 4, 8, "活跃度+20"]);
+  });
+
+  it.each([
+    ["金币+{v=0}", { v: 1500 }, "金币+1500"],
+    ["进度{v=0}/{k=1}", { v: 0 }, "进度0/1"],
+    ["活跃度+{v=0}", {}, "活跃度+0"],
+    ["", { v: 3 }, ""],
+  ])("%s filled with %o reads %s", (template, vars, out) => {
+    expect(fillTemplate(template, vars)).toBe(out);
+  });
+
+  it("counts down to the daily refresh, and past midnight to the next one", async () => {
+    await start();
+    env.clock.now = new Date(2027, 0, 4, 23, 59, 57).getTime();
+    const ui = open();
+    expect(ui.view.allTask.t_countdown.text).toBe("刷新时间：00:00:02");
+    env.pass(4000);
+    const after = ui.view.allTask.t_countdown.text;
+    expect(after).toMatch(/^刷新时间：23:59:5[6-9]$/);
+    // Hidden, the countdown stops.
+    ui.Hide();
+    env.pass(2000);
+    expect(ui.view.allTask.t_countdown.text).toBe(after);
+  });
+});
+
+describe("UITask claims", () => {
+  it("a coin task at level 10 pays Gold x gold_video once and adds its liveness points", async () => {
+    await start({ 6: [5, TaskState.complete] });
+    const ui = open();
+    const r = row(ui, 6);
+    r.btn_get.emit("click");
+    r.btn_get.emit("click");
+    expect(UIMgr.inst.getUI(UIGetCoin)!.view.t_count.text).toBe(String(2 * GOLD_VIDEO));
+    expect(env.d.money).toBe(2 * GOLD_VIDEO);
+    expect(DataOrg.inst.getTaskState(6)).toBe(TaskState.receive);
+    expect(active().activeValue).toBe(10);
+    expect(env.stored().missionActiveAward.activeValue).toBe(10);
+    expect(ui.view.activity.total.text).toBe("10");
+    expect(env.reportsOf(LogDef.NOTES_TASK_REWARD)).toEqual([["6", "1"]]);
+    // The list has moved the claimed task to the end.
+    expect(ui._listDaily.at(-1)?.id).toBe(6);
+  });
+
+  it("90 points and a task of 20 make 110: the bar is full, and no later claim adds points today", async () => {
+    await start({ 4: [10, TaskState.complete], 8: [5, TaskState.complete] });
+    active().activeValue = 95;
+    const ui = open();
+    row(ui, 4).btn_get.emit("click");
+    expect(active().activeValue).toBe(110);
+    expect([ui.view.activity.total.text, ui.view.activity.activeProgress.value]).toEqual(["110", 100]);
+    UIMgr.inst.getUI(UIGetCoin)!.Hide();
+    row(ui, 8).btn_get.emit("click");
+    expect(active().activeValue).toBe(110);
+  });
+
+  it("the daily total pays 2 to 5 parts, all saved at the claim; the warship task a whole warship", async () => {
+    await start({ 1: [8, TaskState.complete], 9: [30, TaskState.complete] });
+    env.random.push(0.5);
+    const ui = open();
+    ui.view.allTask.btn_get.emit("click");
+    const parts = env.stored().ativeParts.reduce((n, p) => n + p.partsNum, 0);
+    expect(parts).toBeGreaterThanOrEqual(2);
+    expect(parts).toBeLessThanOrEqual(5);
+    expect(env.d.completeDailyMissionTimes).toBe(1);
+    expect(UIMgr.inst.isShow(UIReinforceReward)).toBe(true);
+    UIMgr.inst.getUI(UIReinforceReward)!.Hide();
+    row(ui, 9).btn_get.emit("click");
+    expect(env.d.activityWarship).toBe(1);
+    expect(UIMgr.inst.getUI(UIReinforceReward)!.view.c1.selectedIndex).toBe(0);
+    expect(active().activeValue).toBe(30);
+  });
+
+  it("a red-bag task pays a common red bag and is claimed only when the bag is opened", async () => {
+    await start({ 3: [1, TaskState.complete] });
+    const ui = open();
+    row(ui, 3).btn_get.emit("click");
+    const bag = UIMgr.inst.getUI(UIGetRedBag)!;
+    expect(bag.isShowing).toBe(true);
+    expect(DataOrg.inst.getTaskState(3)).toBe(TaskState.complete);
+    env.run(200);
+    env.tap(bag.view);
+    env.run(1500);
+    expect(DataOrg.inst.getTaskState(3)).toBe(TaskState.receive);
+    expect(env.d.redBag).toBe(0.3);
+    expect(active().activeValue).toBe(10);
+  });
+
+  it("a video task asks for one video at a time; the sign task leads to the sign-in", async () => {
+    await start();
+    let signs = 0;
+    class UISign extends UIBase {
+      static override readonly NAME: string = "UISign";
+      override Show(): void {
+        signs++;
+      }
+    }
+    UIMgr.registerScreen(UISign);
+    const ui = open();
+    const v = row(ui, 4);
+    v.btn_goto.emit("click");
+    v.btn_goto.emit("click");
+    expect(env.videos.map((x) => x.serial)).toEqual([LogDef.NOTES_TASK_VIDEO]);
+    row(ui, 2).btn_get.emit("click");
+    expect(signs).toBe(1);
+    // Taps on tasks that cannot be claimed only toast (the buttons of tasks in progress take no taps).
+    expect(row(ui, 5).btn_get.touchable).toBe(false);
+  });
+});
+
+describe("UITask chests", () => {
+  it("a coin chest is taken as its coins are credited: a reload before the confirm neither pays again nor finds it open", async () => {
+    await start();
+    active().activeValue = 20;
+    const ui = open();
+    const slot = ui.view.activity.activeAward_0;
+    expect([slot.c1.selectedIndex, slot.active.text]).toEqual([1, "20"]);
+    let redPoints = 0;
+    EventOrg.inst.addListener(EventDef.TASK_RED_POINT, null, () => redPoints++);
+    slot.emit("click");
+    expect(env.d.money).toBe(30000);
+    const saved = env.stored();
+    expect([saved.money, saved.missionActiveAward.awardIndex]).toEqual([30000, [0]]);
+    expect(slot.c1.selectedIndex).toBe(2);
+    expect(redPoints).toBe(1);
+    expect(env.reportsOf(LogDef.NOTES_TASK_ACTIVE_REWARD)).toEqual([[1, 30000]]);
+    slot.emit("click");
+    expect(env.toasts.at(-1)).toBe("已领取");
+    expect(env.d.money).toBe(30000);
+    ui.view.activity.activeAward_1.emit("click");
+    expect(env.toasts.at(-1)).toBe("不能领取");
+  });
+
+  it("a red-bag chest is taken when its bag is opened", async () => {
+    await start();
+    active().activeValue = 40;
+    const ui = open();
+    ui.view.activity.activeAward_1.emit("click");
+    expect(active().awardIndex).toEqual([]);
+    const bag = UIMgr.inst.getUI(UIGetRedBag)!;
+    env.run(200);
+    env.tap(bag.view);
+    env.run(1500);
+    expect(active().awardIndex).toEqual([1]);
+    expect(env.d.redBag).toBe(0.3);
+    expect(ui.view.activity.activeAward_1.c1.selectedIndex).toBe(2);
+  });
+});
