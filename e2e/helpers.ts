@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { type RunningServer, startServer } from "../server/server";
+import { type RunningServer, type ServerOptions, startServer } from "../server/server";
 import { chromiumArgs, chromiumPath } from "../tools/chromium";
 
 export const repo = resolve(import.meta.dirname, "..");
@@ -55,14 +55,14 @@ export function ensureTestPage(): void {
 
 /**
  * For the tests of one file: builds the test copy of the page when missing or stale, serves it
- * from the stand-in server (free port, database in memory) and opens Chromium; closes both after
- * the last test.
+ * from the stand-in server (free port, database in memory, and any further server settings) and
+ * opens Chromium; closes both after the last test.
  */
-export function useServedGame(): ServedGame {
+export function useServedGame(settings: Partial<Omit<ServerOptions, "port" | "db">> = {}): ServedGame {
   const game = {} as { srv: RunningServer; browser: Browser };
   beforeAll(async () => {
     ensureTestPage();
-    game.srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE });
+    game.srv = await startServer({ ...settings, port: 0, db: ":memory:", staticDir: TEST_PAGE });
     game.browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     // Every page of these tests may take as long to load as the lobby does on a busy machine.
     const newPage = game.browser.newPage.bind(game.browser);

@@ -77,12 +77,18 @@ async function playRain(p: Player): Promise<number> {
   await p.run(300);
   await p.tap("UIGetRedBag/n58");
   await p.run(1400);
-  expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
+  // The lobby, shown again as the rain ends, opens the new-player welfare when one of its tasks can be taken.
+  const shown = await p.showing();
+  expect(shown.filter((n) => n !== "UINewPlayerWelfare")).toEqual(["UIMain", "UIHasGetRedBag"]);
   const prize = yuan(await p.text("UIHasGetRedBag/t_number"));
   expect(prize).toBeGreaterThanOrEqual(0.01);
   expect((await p.record()).redBag).toBeCloseTo(before + prize, 2);
   await p.run(300);
   await p.tap("UIHasGetRedBag/btn_sure");
+  if (shown.includes("UINewPlayerWelfare")) {
+    await p.run(300);
+    await p.tap("UINewPlayerWelfare/btn_back");
+  }
   return prize;
 }
 

@@ -388,7 +388,7 @@ export function addRewards(b: PackageBuilder): void {
       image("n230", "icon_star", 404, 112, 28, 28),
       comp("btn_get", "btn_get", 444, 40, { gears: [showOn("state", 0)] }),
       comp("btn_goto", "btn_goto", 444, 40, { gears: [showOn("state", 1)] }),
-      text("t_reward", 96, 56, 330, 36, "奖励：大量金币", { ...LOOK.smallLeft, color: COLOR.redDark }),
+      text("t_reward", 96, 56, 330, 36, "奖励：大量金币", { ...LOOK.smallLeft, color: COLOR.redDark }, { gears: [showOn("type", 0)] }),
       comp("taskProgress", "taskProgress", 96, 106, { gears: [showOn("pro", 0)] }),
       text("t_active", 432, 110, 180, 32, "活跃度+10", { ...LOOK.smallLeft, size: 20 }),
       text("t_countdown", 96, 56, 330, 36, "", { ...LOOK.smallLeft, color: COLOR.ocean }, { gears: [showOn("type", 1)] }),

@@ -25,9 +25,10 @@ function setParts(...counts: number[]): void {
 /** Opens the screen and lets the pop-in and the effect's loading end. */
 async function open(): Promise<UIReinforce> {
   const ui = UIMgr.inst.uiShow(UIReinforce);
-  for (let i = 0; i < 50 && !ui["_synthesisVfx"]?.sk; i++) {
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  // The synthesis effect's file comes over the network: wait for it, not for a fixed time.
+  const deadline = performance.now() + 15_000;
+  while (!ui["_synthesisVfx"]?.sk && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+  expect(ui["_synthesisVfx"]?.sk).toBeTruthy();
   env.run(200);
   return ui;
 }

@@ -405,14 +405,8 @@ export class UIReinforce extends UIBase {
   _onClickVideo(): void {
     SoundOrg.inst.playButton();
     if (seasonWindow(this.record(), ServerNet.inst.time) !== SeasonWindow.running) return;
-    const serial = LogDef.NOTES_REINFORCE_VIDEO;
-    if (this.videoAsk.pending) return;
-    EventOrg.inst.report(serial, "0");
-    this.videoAsk.ask(serial, {
-      success: () => EventOrg.inst.report(serial, "1"),
-      skip: () => EventOrg.inst.report(serial, "2"),
-      error: () => EventOrg.inst.report(serial, "3"),
-    });
+    // The parts come from the video rules themselves; the screen only reports the outcome.
+    this.videoAsk.askReported(LogDef.NOTES_REINFORCE_VIDEO);
   }
 
   /** The videos counted towards the next guaranteed part. */

@@ -211,17 +211,10 @@ export class UINewPlayerWelfare extends UIBase {
   /** A task not done yet sends the player where it is done. */
   private goDo(item: NewPlayerWelfareItem): void {
     switch (item.type) {
-      case NewPlayerWelfareType.video: {
-        const serial = LogDef.NOTES_NEWPLAYERWELFARE_VIDEO;
-        if (this.videoAsk.pending) return;
-        EventOrg.inst.report(serial, "0");
-        this.videoAsk.ask(serial, {
-          success: () => EventOrg.inst.report(serial, "1"),
-          skip: () => EventOrg.inst.report(serial, "2"),
-          error: () => EventOrg.inst.report(serial, "3"),
-        });
+      case NewPlayerWelfareType.video:
+        // The video counts towards today's videos, which the task measures; it adds no points itself.
+        this.videoAsk.askReported(LogDef.NOTES_NEWPLAYERWELFARE_VIDEO);
         break;
-      }
       case NewPlayerWelfareType.daily:
         UIMgr.inst.uiShowByName("UITask");
         this.Hide();

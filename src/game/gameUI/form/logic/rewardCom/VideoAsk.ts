@@ -1,3 +1,4 @@
+import { EventOrg } from "../../../../gameControl/EventOrg";
 import { RewardSeams } from "./RewardSeams";
 
 /** What a control does with the outcome of its rewarded video. */
@@ -44,6 +45,28 @@ export class VideoAsk {
     );
     if (!sent && this.ticket === ticket) this.ticket = null;
     return sent;
+  }
+
+  /**
+   * `ask` with the usual reports of the occasion: "0" when the player asks, then "1", "2" or "3"
+   * for success, skip or error. Only a success runs `onSuccess`.
+   */
+  askReported(serial: number, onSuccess?: () => void, checkDailyCap = true): boolean {
+    if (this.ticket) return false;
+    const report = (word: string) => EventOrg.inst.report(serial, word);
+    report("0");
+    return this.ask(
+      serial,
+      {
+        success: () => {
+          report("1");
+          onSuccess?.();
+        },
+        skip: () => report("2"),
+        error: () => report("3"),
+      },
+      checkDailyCap,
+    );
   }
 
   /**
