@@ -3,8 +3,12 @@ import { commands, page } from "vitest/browser";
 import { type UIObject, UIRoot } from "../../../platform/ui";
 import { tapAt } from "../../../platform/ui/__tests__/kitEnv";
 import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
-import { EnumRedBagChangeType } from "../../gameCom/GameDef";
+import { EnumRedBagChangeType, GameDef, TaskState } from "../../gameCom/GameDef";
 import { DataOrg } from "../../gameControl/DataOrg";
+import { NewPlayerWelfareOrg } from "../../gameControl/NewPlayerWelfareOrg";
+import { TaskOrg } from "../../gameControl/TaskOrg";
+import { PartsType } from "../../gameData/PartsType";
+import { ServerNet } from "../../gameNet/ServerNet";
 import { launchSettings } from "../../LaunchSettings";
 import type { UIBase } from "./base/UIBase";
 import { type Allowance, collectLayout, layoutFaults } from "./testing/layoutCheck";
@@ -82,6 +86,53 @@ function tutorialStep(step: number): UIBase {
   d.redBag = 0;
   if (step === 2) DataOrg.inst.AddRedBagCache(2);
   return showLobby();
+}
+
+/** A level-12 player in the middle of a running season, with some parts and two warships built. */
+function seedSeason(): void {
+  seedPlayer();
+  const d = DataOrg.inst.gameData;
+  const now = ServerNet.inst.time;
+  d.level = 12;
+  d.lastActiveGet = true;
+  d.activeStartTime = now - GameDef.ONEDAY;
+  d.activeStopReportTime = now + 3 * GameDef.ONEDAY + 7_654_000;
+  d.activeEndTime = d.activeStopReportTime + GameDef.ONEDAY;
+  [2, 0, 1, 3, 1].forEach((n, t) => {
+    d.ativeParts[t].partsNum = n;
+  });
+  d.activityWarship = 2;
+  d.lowVideoNum = 3;
+  d.lowPartVideoIndex = 1;
+}
+
+/** The season's leaderboard as the server answers it, a long name and an odd one among them. */
+function rankReply(): string {
+  const names = ["舰长一号", "[color=#ff0000]红", "一个名字特别长的玩家名字", "四", "五", "六"];
+  return JSON.stringify({ errCode: 0, activeResult: names.map((name, i) => ({ name, five: 30 - 3 * i })), lastActiveResult: [] });
+}
+
+/** The day's tasks: one to claim, one in progress, one claimed, liveness 45 with the first chest taken. */
+function seedTasks(): void {
+  seedPlayer();
+  const data = DataOrg.inst;
+  data.setTaskData(2, 1, TaskState.complete);
+  data.setTaskData(5, 3, TaskState.process);
+  data.setTaskData(7, 2, TaskState.receive);
+  data.LastMissionTime = ServerNet.inst.time;
+  const a = data.gameData.missionActiveAward;
+  a.activeValue = 45;
+  a.awardIndex = [0];
+  TaskOrg.inst.init();
+}
+
+/** A player on welfare day 2 of the plan: day 1's level item taken, the others waiting. */
+function seedWelfare(): void {
+  seedPlayer();
+  const now = ServerNet.inst.time;
+  gameAdapterOrg.bridging.init({ openid: "P1", name: "舰长", createTime: now - GameDef.ONEDAY, serverTime: now });
+  DataOrg.inst.gameData.newPlayerWelfare = [{ id: 1, gotID: [1] }];
+  NewPlayerWelfareOrg.inst.init();
 }
 
 const SCREENS: ScreenRow[] = [
@@ -168,6 +219,68 @@ const SCREENS: ScreenRow[] = [
         settings.debug = false;
       }
     },
+  },
+
+  // ---- season activity, its reward popup and ranking, tasks and welfare ----
+  {
+    label: "season activity",
+    show: () => {
+      seedSeason();
+      return overLobby("UIReinforce");
+    },
+  },
+  { label: "season, built warship", show: () => overLobby("UIReinforceReward", { type: 0 }) },
+  { label: "season, a part", show: () => overLobby("UIReinforceReward", { type: 1, id: PartsType.turbine }) },
+  {
+    label: "season leaderboard",
+    show: () => {
+      seedSeason();
+      const now = ServerNet.inst.time;
+      gameAdapterOrg.bridging.init({ openid: "P1", name: "舰长", createTime: now, serverTime: now });
+      const ui = overLobby("UIActivityRanking") as UIBase & { reqRankData(text: string): void };
+      ui.reqRankData(rankReply());
+      return ui;
+    },
+  },
+  { label: "season prizes", show: () => overLobby("UIActivityRankingDetail") },
+  {
+    label: "daily tasks",
+    show: () => {
+      seedTasks();
+      return overLobby("UITask");
+    },
+    // the list clips the row scrolled partly out of its box above the footer line; n12 is the
+    // glow around a chest ready to open
+    allow: [
+      ["n263", "*"],
+      ["award", "n12"],
+    ],
+  },
+  {
+    label: "new-player welfare",
+    show: () => {
+      seedWelfare();
+      return overLobby("UINewPlayerWelfare");
+    },
+    // the tab list scrolls sideways and clips the days past its edge
+    allow: [
+      ["btnList/btn_day/day", "stage"],
+      ["btnList/btn_day/day1", "stage"],
+    ],
+  },
+  {
+    label: "new-player welfare, progress popup",
+    show: () => {
+      seedWelfare();
+      const ui = overLobby("UINewPlayerWelfare") as UIBase & { showAward(before: number, added: number): void };
+      ui.showAward(10, 6);
+      return ui;
+    },
+    // the tab list clips the days past its edge
+    allow: [
+      ["btnList/btn_day/day", "stage"],
+      ["btnList/btn_day/day1", "stage"],
+    ],
   },
 ];
 
