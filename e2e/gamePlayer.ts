@@ -103,6 +103,8 @@ export async function openLobby(p: GamePlayer<unknown>, url: string): Promise<st
   const deadline = Date.now() + LOAD_MS;
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
   expect(await p.showing()).toEqual(["UIMain"]);
-  await page.clock.pauseAt(Date.now() + 1000);
+  // The page's clock may have run ahead of this process's while it loaded: pause from its own time.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 1000);
   return errors;
 }

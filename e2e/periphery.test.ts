@@ -66,7 +66,7 @@ async function returning(level: number, money: number, debug = false): Promise<{
   return { p, errors };
 }
 
-it("the dock replaces the lobby at level 10: the panel of the player's ship at 1500 ms, locked rows, the help page and the way back", { timeout: 300_000 }, async () => {
+it("the dock replaces the lobby at level 10: the panel of the player's ship at 1500 ms, locked rows, the help page and the way back", async () => {
   const { p, errors } = await returning(10, 5000);
   expect((await p.record()).level).toBe(10);
   await p.tap("UIMain/btnDick");
@@ -102,7 +102,7 @@ it("the dock replaces the lobby at level 10: the panel of the player's ship at 1
   await p.page.close();
 });
 
-it("in a debug build the debug panel sets the level and takes coins from typed entries; without debug its button never shows", { timeout: 400_000 }, async () => {
+it("in a debug build the debug panel sets the level and takes coins from typed entries; without debug its button never shows", async () => {
   const { p, errors } = await returning(3, 150, true);
   expect((await p.node("UIMain/btn_GM"))?.visible).toBe(true);
   await p.tap("UIMain/btn_GM");
@@ -140,7 +140,7 @@ it("in a debug build the debug panel sets the level and takes coins from typed e
   await plain.p.page.close();
 });
 
-it("inside the native app two back-key presses ask whether to leave; leaving saves the record, then the app closes", { timeout: 300_000 }, async () => {
+it("inside the native app two back-key presses ask whether to leave; leaving saves the record, then the app closes", async () => {
   const np = await NativePage.open(game, { os: "android" }, { Archive: JSON.stringify(seed(6, 1234)) });
   await np.lobby();
   await np.run(1000);
