@@ -14,7 +14,7 @@ export default defineConfig({
           include: ["src/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"],
           exclude: ["**/*.browser.test.ts", "node_modules/**"],
           // a shared machine may be slow: a budget for load, not for the code
-          testTimeout: 30_000,
+          testTimeout: 120_000,
         },
       },
       {
@@ -23,8 +23,8 @@ export default defineConfig({
           name: "browser",
           include: ["src/**/*.browser.test.ts"],
           // the clock is stepped by hand, but a shared machine may draw slowly: generous budgets
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          testTimeout: 600_000,
+          hookTimeout: 600_000,
           browser: {
             enabled: true,
             headless: true,
@@ -43,8 +43,10 @@ export default defineConfig({
           environment: "node",
           include: ["e2e/**/*.test.ts"],
           // generous: these play in real Chromium, and the machine may run several test runs at once
-          testTimeout: 600_000,
-          hookTimeout: 300_000,
+          // one budget for every e2e test (a test sets none of its own): on a machine running
+          // several suites a page can take minutes to draw what takes seconds alone
+          testTimeout: 1_800_000,
+          hookTimeout: 900_000,
           fileParallelism: false,
         },
       },

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, useServedGame } from "./helpers";
 
 // The web host shows its dialogs in the page and waits for the player: a failed save check at
 // start must end in a dialog whose confirmation loads the page anew, not in a loading screen
@@ -18,7 +18,7 @@ it("a failed save check shows the page dialog; confirming reloads, and with the 
     (route) => (broken && route.request().method() === "GET" ? route.fulfill({ status: 200, contentType: "text/html", body: "<html>busy</html>" }) : route.continue()),
   );
   await page.goto(`${game.srv.url}index.html?test=1`);
-  await page.waitForFunction(() => (window as Win).__game?.dialog() != null, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__game?.dialog() != null, null, { timeout: LOAD_MS });
   expect(await page.evaluate(() => (window as Win).__game!.dialog())).toEqual({
     title: "提示",
     content: "网络连接失败，请重试",
@@ -33,7 +33,7 @@ it("a failed save check shows the page dialog; confirming reloads, and with the 
   const reloaded = page.waitForEvent("load");
   await dialog.getByRole("button", { name: "确定" }).click();
   await reloaded;
-  await page.waitForFunction(() => (window as Win).__game?.showing().includes("UIMain"), null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__game?.showing().includes("UIMain"), null, { timeout: LOAD_MS });
   expect(await page.evaluate(() => (window as Win).__game!.dialog())).toBeNull();
   expect(await page.getByRole("alertdialog").count()).toBe(0);
   expect(errors).toEqual([]);

@@ -6,13 +6,6 @@ import { collectErrors, LOAD_MS } from "./helpers";
 type Win = Window & { __game?: GameTestHandle };
 
 /**
- * What falls or flies across the lobby above its controls: the airdrop crate (every 15 to 24 s
- * once the tutorial is done) and the treasure box. A press where one of them passes takes it,
- * as it would for a player, so a lobby control is tapped only once neither covers its centre.
- */
-const MOVERS = ["UIMain/airdrop", "UIMain/btnBox"];
-
-/**
  * A player on a page of the built game, through the test handle (`?test=1`) and the page clock:
  * reads nodes, the record and the toasts, taps as a finger does and steps the game's time.
  */
@@ -31,28 +24,13 @@ export class GamePlayer<Rec = Record<string, unknown>> {
   toasts(): Promise<string[]> {
     return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
   }
-  /** Steps the clock until no crate or box covers the centre of lobby control `path`. */
+  /**
+   * Steps the clock (100 ms at a time, at most 20 s of game time) until a press at the centre of
+   * `path` would land on it: the falling crate with its parachute, the flying box or a passing
+   * popup would take it, as they would a player's finger. The tap itself still has to land.
+   */
   async uncovered(path: string): Promise<void> {
-    if (!path.startsWith("UIMain/") || MOVERS.includes(path)) return;
-    await this.until(
-      `${path} not covered by a crate or the box`,
-      () =>
-        this.page.evaluate(
-          ([p, movers]) => {
-            const g = (window as Win).__game!;
-            const r = g.node(p)?.rect;
-            if (!r) return true;
-            const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
-            return !movers.some((m) => {
-              const n = g.node(m);
-              return n?.visible === true && cx >= n.rect.x && cx <= n.rect.x + n.rect.width && cy >= n.rect.y && cy <= n.rect.y + n.rect.height;
-            });
-          },
-          [path, MOVERS] as const,
-        ),
-      100,
-      20_000,
-    );
+    await this.until(`${path} free to be pressed`, () => this.page.evaluate((p) => (window as Win).__game!.hits(p), path), 100, 20_000);
   }
   /** A real press and release at the node's centre; fails the test when the press lands elsewhere. */
   async tap(path: string): Promise<void> {

@@ -12,7 +12,7 @@ export const repo = resolve(import.meta.dirname, "..");
  * Real time a page may take to load and reach the lobby: generous, because the machine may be
  * running several test runs at once. Everything after the loading runs on the page clock.
  */
-export const LOAD_MS = 180_000;
+export const LOAD_MS = 600_000;
 
 export interface ServedGame {
   readonly srv: RunningServer;

@@ -8,6 +8,7 @@ import { build } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
 import { chromiumArgs, chromiumPath } from "../tools/chromium";
+import { LOAD_MS } from "./helpers";
 
 // Builds a page showing the kit's sample package (into a temporary folder, so it never reaches
 // dist/), serves it, and drives it through window.__game and real mouse clicks.
@@ -65,7 +66,7 @@ it("shows the sample package, reads nodes through window.__game and takes a real
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(`${base}/index.html?test=1`);
-  await page.waitForFunction(() => (window as Win).__smokeReady || (window as Win).__smokeError, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__smokeReady || (window as Win).__smokeError, null, { timeout: LOAD_MS });
   expect(await page.evaluate(() => (window as Win).__smokeError ?? null)).toBeNull();
 
   expect(await page.evaluate(() => (window as Win).__game!.showing())).toEqual(["SmokeScreen"]);
@@ -89,7 +90,7 @@ it("shows the sample package, reads nodes through window.__game and takes a real
 it("has no window.__game without test=1", async () => {
   const page = await browser.newPage();
   await page.goto(`${base}/index.html`);
-  await page.waitForFunction(() => (window as Win).__smokeReady, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as Win).__smokeReady, null, { timeout: LOAD_MS });
   expect(await page.evaluate(() => "__game" in window)).toBe(false);
   await page.close();
 });

@@ -233,7 +233,7 @@ async function paysOnce(p: Player, what: string, paid: (r: Rec) => boolean): Pro
   expect([what, later.money, later.redBag]).toEqual([what, first.money, first.redBag]);
 }
 
-it("a double tap on each control that asks for a rewarded video pays once", { timeout: 1_200_000 }, async () => {
+it("a double tap on each control that asks for a rewarded video pays once", async () => {
   const { p, errors } = await newPlayer();
   await playTutorial(p);
 

@@ -13,7 +13,7 @@ const SHOW = "jsbridge_showRewardVideo";
 
 type Win = Window & { __game?: GameTestHandle };
 
-it("logs in with the app's device id, hides the splash, and pays a doubly tapped rewarded video once", { timeout: 180_000 }, async () => {
+it("logs in with the app's device id, hides the splash, and pays a doubly tapped rewarded video once", async () => {
   const np = await NativePage.open(game, { os: "android", deviceId: DEVICE }, TUTORIAL_DONE);
   await np.lobby();
 
@@ -44,7 +44,7 @@ it("logs in with the app's device id, hides the splash, and pays a doubly tapped
   await np.page.close();
 });
 
-it("a device id that never comes ends in the app's dialog; a confirm retries 5000 ms later", { timeout: 120_000 }, async () => {
+it("a device id that never comes ends in the app's dialog; a confirm retries 5000 ms later", async () => {
   const np = await NativePage.open(game, { os: "android", deviceId: null });
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline && (await np.calls("getMac")).length === 0) await np.page.waitForTimeout(50);

@@ -8,7 +8,7 @@ import { NativePage, shakeAndDouble, TUTORIAL_DONE } from "./nativeApp";
 const game = useServedGame();
 const SHOW = "jsbridge_showRewardVideo:";
 
-it("registers with a time+random id, answers the splash on the iOS name, and pays a rewarded video once", { timeout: 120_000 }, async () => {
+it("registers with a time+random id, answers the splash on the iOS name, and pays a rewarded video once", async () => {
   const np = await NativePage.open(game, { os: "ios" }, TUTORIAL_DONE);
   await np.lobby();
 
@@ -33,7 +33,7 @@ it("registers with a time+random id, answers the splash on the iOS name, and pay
   await np.page.close();
 });
 
-it('the login-failure dialog goes out as "showModal:" titled "提示"; a doubled confirm retries once', { timeout: 120_000 }, async () => {
+it('the login-failure dialog goes out as "showModal:" titled "提示"; a doubled confirm retries once', async () => {
   let broken = true;
   let registers = 0;
   const np = await NativePage.open(game, { os: "ios" }, {}, (page) =>

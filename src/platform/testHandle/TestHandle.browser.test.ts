@@ -77,15 +77,18 @@ describe("test handle", () => {
     expect(handle.node("PanelScreen/title")).toMatchObject({ visible: false });
   });
 
-  it("tap clicks through the stage's hit test and says whether it landed on the node", () => {
+  it("tap clicks through the stage's hit test and says whether it landed on the node; hits only asks", () => {
     let clicks = 0;
     screen.view.getChild("btnOk")!.onClick(() => clicks++);
+    expect(handle.hits("PanelScreen/btnOk")).toBe(true);
+    expect(clicks).toBe(0);
     expect(handle.tap("PanelScreen/btnOk")).toBe(true);
     expect(clicks).toBe(1);
     const cover = new OtherScreen();
     cover.modal = true;
     cover.show();
     env.run(10);
+    expect(handle.hits("PanelScreen/btnOk")).toBe(false);
     expect(handle.tap("PanelScreen/btnOk")).toBe(false);
     expect(clicks).toBe(1);
     expect(handle.node("PanelScreen/btnOk")!.touchable).toBe(true);

@@ -50,6 +50,8 @@ export interface GameTestHandle {
   record(): object;
   toasts(): ToastEntry[];
   tap(path: string): boolean;
+  /** Whether a press at the node's centre would land on it now (what `tap` reports), without pressing. */
+  hits(path: string): boolean;
   /** The dialog open on the current host (page dialog, simulated native or `wx` dialog), or null. */
   dialog(): DialogInfo | null;
   /** Answers the open dialog (confirm or cancel); false when none is open. */
@@ -131,6 +133,7 @@ export class TestHandle implements GameTestHandle {
       record: () => h.record(),
       toasts: () => h.toasts(),
       tap: (p) => h.tap(p),
+      hits: (p) => h.hits(p),
       dialog: () => h.dialog(),
       answerDialog: (confirm) => h.answerDialog(confirm),
     };
@@ -174,14 +177,7 @@ export class TestHandle implements GameTestHandle {
     const host = UIHost.get();
     if (!o || !host) return false;
     const c = o.localToGlobal(o.width / 2, o.height / 2);
-    let landed = false;
-    const events = host.renderer?.events;
-    if (events) {
-      events.rootBoundary.rootTarget = host.stage;
-      let hit: Container | null = events.rootBoundary.hitTest(c.x, c.y);
-      while (hit && hit !== o.displayObject) hit = hit.parent;
-      landed = hit === o.displayObject;
-    }
+    const landed = this.landsOn(o, c.x, c.y);
     const p = UIHost.stageToPage(c.x, c.y);
     const init: PointerEventInit = {
       clientX: p.x,
@@ -197,6 +193,23 @@ export class TestHandle implements GameTestHandle {
     host.canvas.dispatchEvent(new PointerEvent("pointerdown", init));
     host.canvas.dispatchEvent(new PointerEvent("pointerup", { ...init, buttons: 0 }));
     return landed;
+  }
+
+  hits(path: string): boolean {
+    const o = this.resolve(path);
+    if (!o || !UIHost.get()) return false;
+    const c = o.localToGlobal(o.width / 2, o.height / 2);
+    return this.landsOn(o, c.x, c.y);
+  }
+
+  /** Whether the stage's own hit test at stage point (x, y) finds `o` or one of its children. */
+  private landsOn(o: UIObject, x: number, y: number): boolean {
+    const events = UIHost.get()?.renderer?.events;
+    if (!events) return false;
+    events.rootBoundary.rootTarget = UIHost.get()!.stage;
+    let hit: Container | null = events.rootBoundary.hitTest(x, y);
+    while (hit && hit !== o.displayObject) hit = hit.parent;
+    return hit === o.displayObject;
   }
 
   // ---- paths ----
