@@ -40,7 +40,7 @@ async function closeAndFly(p: GamePlayer<Rec>, copy: "five_car" | "five_car_part
   expect(await p.showing()).toEqual(["UIMain", "UIReinforce"]);
 }
 
-it("plays a season from the lobby: parts by video, synthesis, the reward flights and the ranking", { timeout: 240_000 }, async () => {
+it("plays a season from the lobby: parts by video, synthesis, the reward flights and the ranking", async () => {
   const season = (await (await fetch(`${game.srv.url}actives`)).json()) as { activeKey: string };
   const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
   // A returning player of this season at level 10: three parts, and the hull's video count is the next video.
