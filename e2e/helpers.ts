@@ -90,3 +90,19 @@ export function collectErrors(page: Page, dialogs = false): string[] {
     });
   return errors;
 }
+
+/**
+ * Record fields of a returning player over whose lobby nothing opens by itself at the start: the
+ * tutorial done, today's sign-in and phone sign-in done, the first level reward taken and the
+ * new-player welfare closed. Spread it into a seeded record and override what a test needs.
+ */
+export function quietLobby(now = Date.now()): Record<string, unknown> {
+  return {
+    guidelist: [1, 1, 1, 1],
+    loginTime: now,
+    signData: { signDay: 2, signState: 1 },
+    lotterySigned: true,
+    hasGetLevelRewardLevel: [0],
+    newPlayerWelfareCashOut: 1,
+  };
+}

@@ -3,7 +3,7 @@ import { expect } from "vitest";
 import { DEFAULT_DEPLOY } from "../src/game/gameCom/DeploySettings";
 import { installSimulatedApp, type NativeSim, type SimCall, type SimConfig, type SimDialog } from "../src/platform/native/simulatedApp";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, type ServedGame } from "./helpers";
+import { collectErrors, quietLobby, type ServedGame } from "./helpers";
 
 type Win = Window & { __game?: GameTestHandle; __nativeSim?: NativeSim };
 
@@ -107,8 +107,8 @@ export class NativePage {
   }
 }
 
-/** A record of a player who finished the tutorial. */
-export const TUTORIAL_DONE = { Archive: JSON.stringify({ guidelist: [1, 1, 1, 1] }) };
+/** A record of a returning player over whose lobby nothing opens by itself. */
+export const TUTORIAL_DONE = { Archive: JSON.stringify(quietLobby()) };
 
 /**
  * Shakes for coins and doubles them with a rewarded video, tapped twice: the popup shows, the

@@ -4,7 +4,7 @@ import { expect, it } from "vitest";
 import type { NativeSim } from "../src/platform/native/simulatedApp";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
 import { GamePlayer, openLobby } from "./gamePlayer";
-import { repo, useServedGame } from "./helpers";
+import { quietLobby, repo, useServedGame } from "./helpers";
 import { NativePage } from "./nativeApp";
 
 // A returning player (the record seeded in local storage, tutorial done) opens the dock, its help
@@ -43,9 +43,9 @@ class Player extends GamePlayer<{ level: number; money: number }> {
   }
 }
 
-/** A record of a player at `level` who finished the tutorial and today's sign-in. */
+/** A record of a returning player at `level` over whose lobby nothing opens by itself. */
 function seed(level: number, money: number): Record<string, unknown> {
-  return { level, money, guidelist: [1, 1, 1, 1], signData: { signDay: 2, signState: 1 } };
+  return { ...quietLobby(), level, money };
 }
 
 /** A returning player at `level`; with `debug`, the page's settings are a debug build's. */

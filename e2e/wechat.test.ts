@@ -5,7 +5,7 @@ import { expect, it } from "vitest";
 import type { ShareProbe } from "../src/game/gameAdapter/advert_rule/advert_Share_WX";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
 import { type SimWxControl, type SimWxOptions, simulatedWx } from "../src/platform/wechat/simulatedWxScript";
-import { collectErrors, LOAD_MS, repo, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, quietLobby, repo, useServedGame } from "./helpers";
 
 // The game as a WeChat mini-game: the page gets the simulated `wx` before its scripts run (or
 // asks for it with ?host=wx), logs in, reaches the lobby and plays rewarded videos through the
@@ -20,7 +20,7 @@ interface Rec {
 }
 
 /** A player past the tutorial, as an earlier run left the record. */
-const SEEDED = { guidelist: [1, 1, 1, 1], level: 2, money: 40 };
+const SEEDED = { ...quietLobby(), level: 2, money: 40 };
 const USER = { nickName: "舰长", avatarUrl: "https://example.test/a.png" };
 /** A video is refused less than 15 s after the last one ended. */
 const SPACING_MS = 16_000;
