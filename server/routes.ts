@@ -24,17 +24,22 @@
  *      this season and the previous one, best first (most warships, then who got there first),
  *      at most 100 each, accounts with 0 left out.
  * POST rank     body {openID: text, five: whole number >= 0, activeIndex: whole number >= 0}
- *      -> {errCode: 0}; a count never goes down within a season; unknown account 404 {errCode: 2}
+ *      -> {errCode: 0}; unknown account 404 {errCode: 2}. The game key ships inside the page, so
+ *      what a client claims is bounded instead: activeIndex must be the current season, five may
+ *      stay or grow by at most RANK_STEP_MAX over the stored count (it never goes down), and an
+ *      account may post RANK_POSTS per minute; anything else is 400 and the stored count stays.
  * GET  notices?n=   (n whole number, default 5, at most 50)
  *      -> {errCode: 0, notices: [{show}]}   the newest n, oldest of them first
- * POST notice   body {show: text}, one broadcast line: plain text and "[color=#RRGGBB]…[/color]" only
- *      -> {errCode: 0}
+ * POST notice   body {show: text}, one broadcast line: plain text and "[color=#RRGGBB]…[/color]" only,
+ *      at most NOTICE_MAX characters; NOTICE_POSTS per minute from one client address (the body
+ *      names no account) -> {errCode: 0}; otherwise 400
  * POST record   body {openID: text, gameID: text, recordId: text, number1?: number|null, number2?: number|null}
  *      -> {errCode: 0}   (openID "null" before login is accepted)
  * GET  data?openID=&gameID=
  *      no save -> {errCode: 0}; a save -> {errCode: 0, version: number, data: text};
  *      unknown account -> {errCode: 2}
  * POST data     body {gameId, openId, version, data, dataKey} (texts; version also as a number)
+ *      version a whole number within the safe integer range (else 400);
  *      stored only when version is newer than the stored one -> {errCode: 0}
  *      version not newer -> 409 {errCode: 4, version: stored}; wrong dataKey -> 403 {errCode: 3};
  *      unknown account -> 404 {errCode: 2}; `data` must be the packed record (base64 of a ZIP whose
@@ -43,6 +48,7 @@
 import { strFromU8, unzipSync } from "fflate";
 import { type GameKeySetting, isGameKey } from "./gameKey.ts";
 import { badRequest, ErrCode, HttpError } from "./httpIo.ts";
+import { RateLimit } from "./rateLimit.ts";
 import { type RewardBand, rewardForPlace, type SeasonSettings, seasonAt, seasonByIndex } from "./season.ts";
 import type { Account, GameStore } from "./store.ts";
 
@@ -50,6 +56,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   /** The parsed JSON body of a POST. */
   body: Record<string, unknown>;
+  /** The client's address, for limits on posts that name no account. */
+  client?: string;
 }
 
 export interface ApiReply {
@@ -69,7 +77,15 @@ export interface ApiSettings {
 
 const ID_MAX = 128;
 const TEXT_MAX = 256;
-const NOTICE_MAX = 500;
+/** The game's own line is 63 characters of text and markup around the account's name. */
+const NOTICE_MAX = 160;
+const MINUTE_MS = 60_000;
+/** Notices one client address may post per minute; the game posts one per warship built. */
+const NOTICE_POSTS = 6;
+/** A post may raise a season count by at most this much; one build adds one warship. */
+const RANK_STEP_MAX = 3;
+/** Rank posts one account may make per minute; the game posts once per warship built. */
+const RANK_POSTS = 6;
 const RANK_LIMIT = 100;
 const NOTICES_MAX = 50;
 /** The unpacked record of a save may be at most this large (guards against ZIP bombs). */
@@ -100,7 +116,7 @@ function optionalNumber(body: Record<string, unknown>, name: string): number | n
 
 /** Save versions arrive as numeric text; a whole number is taken as well. */
 function saveVersion(v: unknown): number {
-  const n = typeof v === "number" ? v : typeof v === "string" && /^\d{1,15}$/.test(v) ? Number(v) : Number.NaN;
+  const n = typeof v === "number" ? v : typeof v === "string" && /^\d{1,16}$/.test(v) ? Number(v) : Number.NaN;
   if (!Number.isSafeInteger(n) || n < 0) throw badRequest("version must be a whole number >= 0 (number or digits)");
   return n;
 }
@@ -148,6 +164,8 @@ function checkBroadcastLine(show: string): void {
 
 export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
   const { store, clock } = s;
+  const rankPosts = new RateLimit(RANK_POSTS, MINUTE_MS);
+  const noticePosts = new RateLimit(NOTICE_POSTS, MINUTE_MS);
 
   const accountReply = (a: Account, now: number): ApiReply => ({
     body: { errCode: ErrCode.ok, openID: a.openID, name: a.name, createTimestamp: a.createTimestamp, serverTimestamp: now },
@@ -220,7 +238,14 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     const five = wholeNumber(body, "five");
     const activeIndex = wholeNumber(body, "activeIndex");
     if (!store.account(openID)) return noAccount(404);
-    store.putRank(openID, activeIndex, five, clock());
+    const now = clock();
+    const current = seasonAt(now, s.season).index;
+    if (activeIndex !== current) throw badRequest(`activeIndex must be the current season ${current}`);
+    const stored = store.rank(openID, activeIndex) ?? 0;
+    if (five < stored) throw badRequest(`five must not go below the stored ${stored}`);
+    if (five > stored + RANK_STEP_MAX) throw badRequest(`five may grow by at most ${RANK_STEP_MAX} over the stored ${stored}`);
+    if (!rankPosts.take(openID, now)) throw badRequest(`at most ${RANK_POSTS} rank posts a minute`);
+    store.putRank(openID, activeIndex, five, now);
     return ok;
   });
 
@@ -231,10 +256,12 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     return { body: { errCode: ErrCode.ok, notices: store.notices(n) } };
   });
 
-  routes.set("POST notice", ({ body }) => {
+  routes.set("POST notice", ({ body, client }) => {
     const show = text(body, "show", NOTICE_MAX);
     checkBroadcastLine(show);
-    store.addNotice(show, clock());
+    const now = clock();
+    if (!noticePosts.take(client ?? "", now)) throw badRequest(`at most ${NOTICE_POSTS} notices a minute`);
+    store.addNotice(show, now);
     return ok;
   });
 

@@ -95,7 +95,7 @@ describe("season", () => {
 
   it("gives the previous season's prize by the account's place", async () => {
     const [a, b] = [await register("a"), await register("b")];
-    await postJson(srv, "rank?", { openID: a.openID, five: 4, activeIndex: 10 });
+    await postJson(srv, "rank?", { openID: a.openID, five: 3, activeIndex: 10 });
     await postJson(srv, "rank?", { openID: b.openID, five: 2, activeIndex: 10 });
     clock = S10 + WEEK + DAY;
     const prize = async (openID: string) => (await getJson(srv, `actives?openID=${openID}`)).body;
@@ -111,9 +111,9 @@ describe("ranking", () => {
     for (const [who, five] of [
       [b, 3],
       [a, 3], // ties go to who reached the count first
+      [d, 3],
       [d, 5],
       [c, 0], // nothing built: not listed
-      [d, 1], // a late post cannot lower a count
     ] as const) {
       clock += 1000;
       expect(await postJson(srv, "rank?", { openID: who.openID, five, activeIndex: 10 })).toEqual({ status: 200, body: { errCode: 0 } });
@@ -128,6 +128,36 @@ describe("ranking", () => {
     expect((await getJson(srv, `rank?openID=${a.openID}`)).body).toEqual({ errCode: 0, activeResult: [], lastActiveResult: list });
   });
 
+  // The account has posted 2 in season 10 (the current one) at the start of each case.
+  it.each<[string, Record<string, number>, number, number]>([
+    ["the same count again", { five: 2 }, 200, 2],
+    ["one more", { five: 3 }, 200, 3],
+    ["three more", { five: 5 }, 200, 5],
+    ["four more", { five: 6 }, 400, 2],
+    ["a forged count", { five: 1_000_000 }, 400, 2],
+    ["a lower count", { five: 1 }, 400, 2],
+    ["last season", { five: 1, activeIndex: 9 }, 400, 2],
+    ["next season", { five: 1, activeIndex: 11 }, 400, 2],
+  ])("a count post of %s answers %i and leaves the stored count at %i", async (_what, change, status, stored) => {
+    const a = await register("a");
+    expect((await postJson(srv, "rank?", { openID: a.openID, five: 2, activeIndex: 10 })).status).toBe(200);
+    const r = await postJson(srv, "rank?", { openID: a.openID, activeIndex: 10, ...change });
+    expect(r.status).toBe(status);
+    if (status === 400) expect(r.body).toMatchObject({ errCode: 1, error: expect.any(String) });
+    expect(srv.store.rank(a.openID, 10)).toBe(stored);
+  });
+
+  it("takes six count posts a minute per account", async () => {
+    const [a, b] = [await register("a"), await register("b")];
+    const post = async (who: { openID: string }, five: number) => (await postJson(srv, "rank?", { openID: who.openID, five, activeIndex: 10 })).status;
+    for (let five = 1; five <= 6; five++) expect(await post(a, five)).toBe(200);
+    expect(await post(a, 7)).toBe(400);
+    expect(srv.store.rank(a.openID, 10)).toBe(6);
+    expect(await post(b, 1)).toBe(200); // another account has its own allowance
+    clock += 60_000;
+    expect(await post(a, 7)).toBe(200);
+  });
+
   it("refuses a count for an unknown account", async () => {
     const before = snapshot(srv);
     expect(await postJson(srv, "rank?", { openID: "nobody", five: 9, activeIndex: 10 })).toMatchObject({ status: 404, body: { errCode: 2 } });
@@ -139,7 +169,10 @@ describe("notices", () => {
   const line = (name: string) => `[color=#00FF00]${name}[/color]玩家运气爆棚,成功合成一辆[color=#FFF000]五福战舰[/color]`;
 
   it("answers the newest n, oldest of them first", async () => {
-    for (let i = 1; i <= 7; i++) expect((await postJson(srv, "notice?", { show: line(`p${i}`) })).body).toEqual({ errCode: 0 });
+    for (let i = 1; i <= 7; i++) {
+      clock += 10_000;
+      expect((await postJson(srv, "notice?", { show: line(`p${i}`) })).body).toEqual({ errCode: 0 });
+    }
     const shows = async (q: string) => ((await getJson(srv, `notices?${q}`)).body.notices as { show: string }[]).map((n) => n.show);
     expect(await shows("n=3")).toEqual([line("p5"), line("p6"), line("p7")]);
     expect(await shows("")).toHaveLength(5);
@@ -155,10 +188,22 @@ describe("notices", () => {
     ["a colour by name", "[color=red]x[/color]"],
     ["a control character", "a\u0000b"],
     ["an empty line", ""],
+    ["161 characters", "x".repeat(161)],
   ])("refuses a line with %s", async (_what, show) => {
     const before = snapshot(srv);
     expect(await postJson(srv, "notice?", { show })).toMatchObject({ status: 400, body: { errCode: 1 } });
     expect(snapshot(srv)).toBe(before);
+  });
+
+  it("takes the game's line with a long name, and six lines a minute from one client", async () => {
+    const long = line("玩".repeat(97));
+    expect(long).toHaveLength(160);
+    for (let i = 0; i < 6; i++) expect((await postJson(srv, "notice?", { show: i === 0 ? long : line(`p${i}`) })).status).toBe(200);
+    const before = snapshot(srv);
+    expect(await postJson(srv, "notice?", { show: line("p7") })).toMatchObject({ status: 400, body: { errCode: 1 } });
+    expect(snapshot(srv)).toBe(before);
+    clock += 60_000;
+    expect((await postJson(srv, "notice?", { show: line("p7") })).status).toBe(200);
   });
 });
 
@@ -203,6 +248,27 @@ describe("remote save", () => {
 
     // saves are kept per game
     expect((await getJson(srv, `data?openID=${openID}&gameID=10087`)).body).toEqual({ errCode: 0 });
+  });
+
+  it.each<[string, unknown, number]>([
+    ["the largest safe whole number as digits", "9007199254740991", 200],
+    ["the largest safe whole number", Number.MAX_SAFE_INTEGER, 200],
+    ["one past the safe range as digits", "9007199254740992", 400],
+    ["one past the safe range", 2 ** 53, 400],
+    ["17 digits", "12345678901234567", 400],
+    ["a fraction", 1.5, 400],
+    ["a fraction as text", "1.5", 400],
+    ["an exponent", "1e3", 400],
+    ["a leading space", " 5", 400],
+    ["an empty text", "", 400],
+    ["a negative number", -1, 400],
+    ["a boolean", true, 400],
+  ])("a save version of %s answers %i", async (_what, version, status) => {
+    const { openID } = await register();
+    const before = snapshot(srv);
+    const r = await upload(openID, version);
+    expect(r.status).toBe(status);
+    if (status === 400) expect(snapshot(srv)).toBe(before);
   });
 
   it("refuses saves of unknown accounts and answers their download with errCode 2", async () => {

@@ -63,7 +63,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     const route: ApiHandler | undefined = routes.get(`${method} ${name}`);
     if (route) {
       const body = method === "POST" ? parseJsonObject(await readBody(req, BODY_LIMIT)) : {};
-      const reply = route({ query: url.searchParams, body });
+      const reply = route({ query: url.searchParams, body, client: req.socket.remoteAddress ?? "" });
       sendJson(res, reply.status ?? 200, reply.body);
       return;
     }

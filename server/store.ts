@@ -90,6 +90,7 @@ function prepareStatements(db: Database.Database) {
        ON CONFLICT (openID, activeIndex) DO UPDATE SET five = excluded.five, updatedTimestamp = excluded.updatedTimestamp
        WHERE excluded.five > ranks.five`,
     ),
+    rank: db.prepare<[string, number], { five: number }>("SELECT five FROM ranks WHERE openID = ? AND activeIndex = ?"),
     ranking: db.prepare<[number, number], RankEntry>(
       `SELECT a.name AS name, r.five AS five FROM ranks r JOIN accounts a ON a.openID = r.openID
        WHERE r.activeIndex = ? AND r.five > 0
@@ -156,6 +157,11 @@ export class GameStore {
 
   putRank(openID: string, activeIndex: number, five: number, now: number): void {
     this.st.putRank.run(openID, activeIndex, five, now);
+  }
+
+  /** The stored count of an account in a season, or undefined when none was posted. */
+  rank(openID: string, activeIndex: number): number | undefined {
+    return this.st.rank.get(openID, activeIndex)?.five;
   }
 
   /** Best first: most warships, then who reached the count first. */

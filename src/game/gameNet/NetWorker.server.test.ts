@@ -87,11 +87,11 @@ describe("game server through NetWorker", () => {
     expect(season.activeStopReportTimestamp).toBeLessThanOrEqual(season.activeEndTimestamp);
 
     const acc = await register("rank-mac");
-    await NetWorker.inst.postMsg(PostActiveRankMsg.creat(), { openID: acc.openID, five: 4, activeIndex: season.activeIndex });
+    await NetWorker.inst.postMsg(PostActiveRankMsg.creat(), { openID: acc.openID, five: 3, activeIndex: season.activeIndex });
     gameAdapterOrg.bridging.openid = acc.openID;
     const rank = JSON.parse(await NetWorker.inst.sendMsg(ReqActiveRankMsg.creat()));
     expect(rank.errCode).toBe(0);
-    expect(rank.activeResult).toContainEqual({ name: acc.name, five: 4 });
+    expect(rank.activeResult).toContainEqual({ name: acc.name, five: 3 });
 
     const line = "[color=#00FF00]甲[/color]玩家运气爆棚,成功合成一辆[color=#FFF000]五福战舰[/color]";
     await NetWorker.inst.postMsg(PostActivePushMsg.creat(""), { show: line });

@@ -214,8 +214,34 @@ describe("against the stand-in server", () => {
     const answer = http.answered.find((a) => a.req.method === "POST" && a.req.url.endsWith("/data?"));
     expect(answer?.res.status).toBe(status);
     expect(p.storage.getItem(verKey(id))).toBe("8");
-    expect(p.console.text).toContain("发送失败");
+    expect(p.console.text).toContain(status === 409 ? "本地版本 8,服务器版本 9" : "发送失败");
     expect(p.console.text).not.toContain("not-the-key");
+  });
+
+  it("a refused version (409) is logged once with both versions until an upload is stored again", async () => {
+    const id = await newAccount();
+    await serverSave(id, 3, { level: 1 });
+    p.storage.setItem(verKey(id), "7");
+    login(id);
+    await loaded();
+    await serverSave(id, 20, { level: 2 });
+    const posts = () => http.answered.filter((a) => a.req.method === "POST" && a.req.url.endsWith("/data?"));
+    const refusals = () => p.console.text.split("\n").filter((l) => l.includes("(409)"));
+    for (let i = 1; i <= 3; i++) {
+      save().sendDataToServer({ level: 3 });
+      await vi.waitFor(() => expect(posts()).toHaveLength(i), { timeout: 3000 });
+    }
+    expect(refusals()).toHaveLength(1);
+    expect(refusals()[0]).toContain("本地版本 8,服务器版本 20");
+    p.storage.setItem(verKey(id), "30");
+    save().sendDataToServer({ level: 4 }); // 31 is stored
+    await vi.waitFor(() => expect(posts()).toHaveLength(4), { timeout: 3000 });
+    expect(posts()[3].res.status).toBe(200);
+    await serverSave(id, 40, { level: 5 });
+    save().sendDataToServer({ level: 4 });
+    await vi.waitFor(() => expect(posts()).toHaveLength(5), { timeout: 3000 });
+    expect(refusals()).toHaveLength(2);
+    expect(refusals()[1]).toContain("本地版本 32,服务器版本 40");
   });
 
   it("a refused version request (400) opens the failure dialog, which quits", async () => {

@@ -65,6 +65,8 @@ export class platform_serverData {
   /** The server's version, remembered from the version check for the download. */
   private _serverVersion: unknown = undefined;
   private _loadEnded = false;
+  /** Whether the server's refusal of our version (409) was logged since the last stored upload. */
+  private _refusalLogged = false;
 
   _init(): void {
     this._startTime = Platform.now();
@@ -267,6 +269,11 @@ export class platform_serverData {
         timeoutMs: TIMEOUT_MS,
       },
       (res) => {
+        if (res.status === 409) {
+          this.onRefused(upload.version, res.text);
+          return;
+        }
+        if (usable(res)) this._refusalLogged = false;
         const outcome = usable(res) ? "发送成功" : "发送失败";
         Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, JSON.stringify(shown));
         Platform.console.log(
@@ -275,6 +282,24 @@ export class platform_serverData {
       },
     );
     Platform.console.log(`${TAG}::sendDataToServer->本地版本高,发送本地数据给服务器`, "version:", version);
+  }
+
+  /**
+   * The server holds a version at least as new as ours (another device, or a forged upload). Every
+   * later save is refused the same way, so it is logged once, with both versions, until an upload
+   * is stored again.
+   */
+  private onRefused(ours: string, text: string): void {
+    if (this._refusalLogged) return;
+    this._refusalLogged = true;
+    let theirs = "unknown";
+    try {
+      const reply: unknown = JSON.parse(text);
+      if (isObject(reply) && reply.version !== undefined) theirs = valueText(reply.version);
+    } catch {
+      // the version stays unknown
+    }
+    Platform.console.warn(`${TAG}::sendDataToServer->服务器拒绝了本地存档(409),本地版本 ${ours},服务器版本 ${theirs},以后的同类拒绝不再记录`);
   }
 
   /** The save endpoint's GET: the version check and the download. */
