@@ -1,18 +1,16 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import type { GameTestHandle, NodeInfo } from "../src/platform/testHandle/TestHandle";
-import { GamePlayer } from "./gamePlayer";
-import { collectErrors, LOAD_MS, repo, useServedGame } from "./helpers";
+import { GamePlayer, openLobby } from "./gamePlayer";
+import { quietLobby, repo, useServedGame } from "./helpers";
 
-// A returning player (record seeded in local storage, tutorial done) opens the player pages from
-// the lobby: personal centre → wallet → red-bag history and back, then the dividend statistics
-// and the dividend ranking. Each page is photographed for a look.
+// A returning player (record seeded in local storage, tutorial done, nothing opening over the
+// lobby by itself) opens the player pages from the lobby: personal centre → wallet → red-bag
+// history and back, then the dividend statistics and the dividend ranking. Each page is
+// photographed for a look.
 const game = useServedGame();
 const shots = resolve(repo, "test-results");
 
-type Win = Window & { __game?: GameTestHandle };
 interface RedRow {
   id: number;
   total_redCar: number;
@@ -26,24 +24,19 @@ const table = <T>(file: string): T[] => JSON.parse(readFileSync(resolve(repo, "c
 const redRows = table<RedRow>("Red_Red.json");
 const rankRows = table<RankRow>("Rank_Rank.json");
 
+// Sources of the red-bag change log as the record stores them.
 const SIGN = 7;
 const BOX = 6;
 const CASH_OUT = 0;
 
-function seed(now: number): object {
+function seed(now: number): Record<string, unknown> {
   return {
-    guidelist: [1, 1, 1, 1],
+    ...quietLobby(now),
     level: 16,
     money: 5_000_000,
     redBag: 1.2,
     redCarPb: 7.5,
     LevelRedBagCache: [10, 15],
-    loginTime: now,
-    // Nothing else pops up over the lobby: today's sign-in done, the first level reward taken, the welfare closed.
-    signData: { signDay: 2, signState: 1 },
-    lotterySigned: true,
-    hasGetLevelRewardLevel: [0],
-    newPlayerWelfareCashOut: 1,
     redBagChangeRecord: [
       { type: SIGN, value: 0.3, time: now - 3_600_000 },
       { type: CASH_OUT, value: 0.3, time: now - 1_800_000 },
@@ -52,59 +45,35 @@ function seed(now: number): object {
   };
 }
 
-class Player {
-  constructor(readonly page: Page) {}
-  node(path: string): Promise<NodeInfo | null> {
-    return this.page.evaluate((p) => (window as Win).__game?.node(p) ?? null, path);
+class Player extends GamePlayer<{ redBag: number; cashlist?: unknown }> {
+  /** A tap, then the frames of the pop-in it starts. */
+  async press(path: string): Promise<void> {
+    await this.tap(path);
+    await this.run(400);
   }
-  async text(path: string): Promise<string> {
-    return (await this.node(path))?.text ?? "";
-  }
-  showing(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__game?.showing() ?? []);
-  }
-  toasts(): Promise<string[]> {
-    return this.page.evaluate(() => (window as Win).__game!.toasts().map((t) => t.text));
-  }
-  record(): Promise<{ redBag: number; cashlist?: unknown }> {
-    return this.page.evaluate(() => (window as Win).__game!.record()) as Promise<{ redBag: number; cashlist?: unknown }>;
-  }
-  /** A real press and release at the node's centre, then the pop-in's frames. */
-  async tap(path: string): Promise<void> {
-    // a crate or the box passing over a lobby control would take the press
-    await new GamePlayer(this.page).uncovered(path);
-    const landed = await this.page.evaluate((p) => (window as Win).__game!.tap(p), path);
-    expect([path, landed]).toEqual([path, true]);
-    await this.page.clock.runFor(400);
-  }
+  /** The page as drawn once the pictures it asked for have arrived. */
   async shot(name: string): Promise<void> {
+    await this.page.waitForLoadState("networkidle");
+    await this.run(200);
+    mkdirSync(shots, { recursive: true });
     await this.page.screenshot({ path: resolve(shots, `player-${name}.png`) });
   }
 }
 
 it("a seeded player goes personal centre → wallet → history → back, then dividend statistics and ranking", async () => {
-  mkdirSync(shots, { recursive: true });
-  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const errors = collectErrors(page, true);
-  page.on("console", (m) => {
+  const p = new Player(await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 }));
+  await p.page.addInitScript((record) => localStorage.setItem("Archive", JSON.stringify(record)), seed(Date.now()));
+  const errors = await openLobby(p, game.srv.url);
+  p.page.on("console", (m) => {
     if (m.type() === "error") errors.push(`console: ${m.text()}`);
   });
-  await page.clock.install();
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem("Archive")) localStorage.setItem("Archive", JSON.stringify({ ...record, loginTime: Date.now() }));
-  }, seed(Date.now()));
-  await page.goto(`${game.srv.url}index.html?test=1`);
-  const p = new Player(page);
-  const deadline = Date.now() + LOAD_MS;
-  while (!(await p.showing()).includes("UIMain") && Date.now() < deadline) await page.waitForTimeout(50);
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.clock.runFor(3000);
+  await p.run(3000);
   expect(await p.showing()).toEqual(["UIMain"]);
 
   // Personal centre.
-  await p.tap("UIMain/btnExtract");
+  await p.press("UIMain/btnExtract");
   expect(await p.showing()).toEqual(["UIMain", "UIPersonalCenter"]);
-  const openid = (await page.evaluate(() => localStorage.getItem("coreid"))) ?? "";
+  const openid = (await p.page.evaluate(() => localStorage.getItem("coreid"))) ?? "";
   expect(openid.length).toBeGreaterThanOrEqual(28);
   expect(await p.text("UIPersonalCenter/txt_shortId")).toBe(openid.slice(11, 15) + openid.slice(24, 28));
   expect(await p.text("UIPersonalCenter/t_redBag")).toBe("￥1.2");
@@ -114,7 +83,7 @@ it("a seeded player goes personal centre → wallet → history → back, then d
   await p.shot("personal-centre");
 
   // Wallet: the new-player tier is chosen; the press is refused at level 16 and pays nothing.
-  await p.tap("UIPersonalCenter/btn_getcash");
+  await p.press("UIPersonalCenter/btn_getcash");
   expect(await p.showing()).toEqual(["UIMain", "UIPersonalCenter", "UIWallet"]);
   const tiers: string[] = [];
   for (let i = 0; i < 5; i++) tiers.push(await p.text(`UIWallet/list/#${i}/txt_money`));
@@ -122,12 +91,15 @@ it("a seeded player goes personal centre → wallet → history → back, then d
   expect(await p.text("UIWallet/txt_hasnum")).toBe("1.2元");
   expect(await p.text("UIWallet/walletTips")).toBe("等级到达20级，可立即提现到微信       （当前等级16）");
   await p.shot("wallet");
-  await p.tap("UIWallet/btn_GetCash");
+  await p.press("UIWallet/btn_GetCash");
   expect(await p.toasts()).toContain("舰船等级不足，不可提现");
-  expect((await p.record()).redBag).toBe(1.2);
+  const after = await p.record();
+  expect([after.redBag, after.cashlist ?? []]).toEqual([1.2, []]);
+  // the toast fades before the history opens
+  await p.run(3000);
 
   // History, newest first.
-  await p.tap("UIWallet/btn_redbagDetails");
+  await p.press("UIWallet/btn_redbagDetails");
   expect(await p.showing()).toEqual(["UIMain", "UIPersonalCenter", "UIWallet", "UIRedBagDetails"]);
   const rows: string[][] = [];
   for (let i = 0; i < 3; i++) rows.push([await p.text(`UIRedBagDetails/list/#${i}/txt_type`), await p.text(`UIRedBagDetails/list/#${i}/txt_money`)]);
@@ -138,34 +110,37 @@ it("a seeded player goes personal centre → wallet → history → back, then d
   ]);
   expect(await p.text("UIRedBagDetails/list/#1/t_desc")).toBe("红包提现0.3元，实际到账0.3元");
   await p.shot("history");
-  await p.tap("UIRedBagDetails/btn_close");
-  await p.tap("UIWallet/btn_back");
-  await p.tap("UIPersonalCenter/btn_back");
+  await p.press("UIRedBagDetails/btn_close");
+  await p.press("UIWallet/btn_back");
+  await p.press("UIPersonalCenter/btn_back");
   expect(await p.showing()).toEqual(["UIMain"]);
 
   // Dividend statistics of the share-bonus day (the table's last day by now).
   const day = redRows[redRows.length - 1];
-  await p.tap("UIMain/btnBonus");
+  await p.press("UIMain/btnBonus");
   expect(await p.showing()).toEqual(["UIMain", "UIShareBonusDetails"]);
   expect(await p.text("UIShareBonusDetails/t_total")).toBe(`${day.total_income.toFixed(2)}元`);
   expect(await p.text("UIShareBonusDetails/t_totalCarCount")).toBe(String(day.total_redCar));
   expect((await p.node("UIShareBonusDetails/list_player"))?.numItems).toBe(day.today_redCar);
   await p.shot("dividends");
-  await p.tap("UIShareBonusDetails/btn_back");
+  await p.press("UIShareBonusDetails/btn_back");
 
-  // Ranking: up to 50 rows of the counted days, 7 a page.
+  // Ranking: up to 50 rows of the counted days, 7 a page; the page stays for the next opening.
   const ranked = Math.min(50, rankRows.filter((r) => r.rankDay <= day.total_redCar).length);
   const pages = Math.ceil(ranked / 7);
-  await p.tap("UIMain/btnRank");
+  await p.press("UIMain/btnRank");
   expect(await p.showing()).toEqual(["UIMain", "UIRank"]);
   expect(await p.text("UIRank/txt_page")).toBe(`1/${pages}`);
   expect(await p.text("UIRank/n84/txt_rank")).toBe("999");
   await p.shot("ranking");
-  await p.tap("UIRank/btn_right");
+  await p.press("UIRank/btn_right");
   expect(await p.text("UIRank/txt_page")).toBe(`2/${pages}`);
-  await p.tap("UIRank/btn_back");
+  await p.press("UIRank/btn_back");
   expect(await p.showing()).toEqual(["UIMain"]);
+  await p.press("UIMain/btnRank");
+  expect(await p.text("UIRank/txt_page")).toBe(`2/${pages}`);
+  await p.press("UIRank/btn_back");
 
   expect(errors).toEqual([]);
-  await page.close();
+  await p.page.close();
 });
