@@ -135,6 +135,20 @@ describe("load on first read", () => {
     },
   );
 
+  it.each([
+    ["a readable record, before and after its load", JSON.stringify({ level: 7 }), true],
+    ["an unreadable record, also once a fresh one replaced it", '{"level": 23, "mon', false],
+    ["no record", null, false],
+  ])("the save check may compare versions for %s", (_name, text, usable) => {
+    if (text !== null) p.storage.setItem("Archive", text);
+    expect(org().localRecordUsable()).toBe(usable);
+    if (!usable && text !== null) expect(p.storage.getItem("Archive_bad")).toBe(text); // kept before anything overwrites it
+    rec();
+    expect(org().localRecordUsable()).toBe(usable);
+    org().setServerData({ level: 23 });
+    expect(org().localRecordUsable()).toBe(true);
+  });
+
   it("a record lacking fields with no fill-in saves new-record values, never null from NaN", () => {
     p.storage.setItem("Archive", JSON.stringify({ money: null, redCarPb: 3 }));
     rec();

@@ -72,6 +72,8 @@ export class DataOrg {
   private _gameData: GameData | null = null;
   /** Server ms of the last upload; 0 at start, so the first save of a run uploads. */
   private _lastUploadTime = 0;
+  /** Whether the record in memory came from this device's stored record (not made fresh). */
+  private _storedRecordUsed = false;
 
   constructor() {
     EventOrg.inst.addListener(EventDef.GAME_START_INIT_ACTIVE, this, this.initActive);
@@ -186,30 +188,48 @@ export class DataOrg {
     }
   }
 
-  private load(): GameData {
-    let record: GameData | null = null;
+  /**
+   * Whether the record this device would play from is its own stored record, so its save
+   * version may be compared with the server's. A record that was missing or could not be read
+   * (and so starts fresh) is not: the server's copy must win over it. An unreadable text is kept
+   * under "Archive_bad" here already, before a taken server copy overwrites "Archive".
+   */
+  localRecordUsable(): boolean {
+    if (this._gameData) return this._storedRecordUsed;
     const text = Platform.storage.getItem(DataOrg.Archive);
-    if (text !== null && text !== "") {
-      let parsed: unknown;
-      let problem = "";
-      try {
-        parsed = JSON.parse(text);
-        if (!isRecordObject(parsed)) problem = "not a JSON object";
-      } catch (e) {
-        problem = e instanceof Error ? e.message : String(e);
-      }
-      if (problem === "") record = parsed as GameData;
-      else {
-        // Keep the unreadable text for a later look; the remote save may still restore the player.
-        LogUtils.ERROR(`${TAG}::gameData->本地存档无法读取,已另存为 ${ARCHIVE_BAD},使用新存档`, problem);
-        try {
-          Platform.storage.setItem(ARCHIVE_BAD, text);
-        } catch (e) {
-          LogUtils.ERROR(`${TAG}::gameData->无法另存损坏的存档`, e instanceof Error ? e.name : String(e));
-        }
-      }
+    const read = this.readArchive(text);
+    if (read.problem !== "") this.keepUnreadable(text ?? "", read.problem, "服务器存档优先");
+    return read.record !== null;
+  }
+
+  /** The stored record text as a record, or why it is not one ("" when absent or usable). */
+  private readArchive(text: string | null): { record: GameData | null; problem: string } {
+    if (text === null || text === "") return { record: null, problem: "" };
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isRecordObject(parsed) ? { record: parsed, problem: "" } : { record: null, problem: "not a JSON object" };
+    } catch (e) {
+      return { record: null, problem: e instanceof Error ? e.message : String(e) };
     }
-    record ??= this.initGameData();
+  }
+
+  /** Keeps an unreadable record text for a later look; the remote save may still restore the player. */
+  private keepUnreadable(text: string, problem: string, next: string): void {
+    try {
+      if (Platform.storage.getItem(ARCHIVE_BAD) === text) return;
+      LogUtils.ERROR(`${TAG}::gameData->本地存档无法读取,已另存为 ${ARCHIVE_BAD},${next}`, problem);
+      Platform.storage.setItem(ARCHIVE_BAD, text);
+    } catch (e) {
+      LogUtils.ERROR(`${TAG}::gameData->无法另存损坏的存档`, e instanceof Error ? e.name : String(e));
+    }
+  }
+
+  private load(): GameData {
+    const text = Platform.storage.getItem(DataOrg.Archive);
+    const read = this.readArchive(text);
+    if (read.problem !== "") this.keepUnreadable(text ?? "", read.problem, "使用新存档");
+    this._storedRecordUsed = read.record !== null;
+    const record = read.record ?? this.initGameData();
     this.createData(record);
     this._gameData = record;
     this.saveData();
@@ -820,6 +840,7 @@ export class DataOrg {
       if (isRecordObject(record)) {
         this.createData(record);
         this._gameData = record;
+        this._storedRecordUsed = true;
         this.saveData();
       } else LogUtils.ERROR(`${TAG}::setServerData->服务器存档不是对象,已忽略`);
     }

@@ -55,6 +55,11 @@ function setUp(http?: HttpClient, serverUrl = "http://srv.test/"): void {
 
 const save = () => gameAdapterOrg.serverdata as platform_serverData;
 const verKey = (openid: string) => `dataVer_${GameDef.gameID}_${openid}`;
+/** A device that played before: its record and its save version. */
+function localSave(openid: string, version: string, record: object = { level: 3, money: 10 }): void {
+  p.storage.setItem("Archive", JSON.stringify(record));
+  p.storage.setItem(verKey(openid), version);
+}
 
 /** Starts the load as the login does: the account is known, the version check begins. */
 function login(openid: string, passMs = 0): void {
@@ -99,7 +104,7 @@ describe("against the stand-in server", () => {
   it("local version higher: the local record stays, nothing is downloaded, the report carries no number", async () => {
     const id = await newAccount();
     await serverSave(id, 3, { level: 9 });
-    p.storage.setItem(verKey(id), "5");
+    localSave(id, "5");
     login(id, 40);
     await loaded();
     expect(loads[0]).toEqual([]);
@@ -127,7 +132,7 @@ describe("against the stand-in server", () => {
   it("equal versions: nothing is downloaded and the equal line is logged", async () => {
     const id = await newAccount();
     await serverSave(id, 4, { level: 2 });
-    p.storage.setItem(verKey(id), "4");
+    localSave(id, "4");
     login(id);
     await loaded();
     expect(loads[0]).toEqual([]);
@@ -144,12 +149,18 @@ describe("against the stand-in server", () => {
     expect(p.console.text).toContain("服务器无存档->新用户");
   });
 
-  it.each([["absent", null], ["not a number", "abc"]])(
+  it.each([
+    ["absent", null],
+    ["not a number", "abc"],
+    ["a fraction", "4.5"],
+    ["in exponent form", "1e3"],
+    ["negative", "-7"],
+  ])(
     "local version %s reads as 0: a server save (version 2) is downloaded",
     async (_name, localText) => {
       const id = await newAccount();
       await serverSave(id, 2, { level: 6 });
-      if (localText !== null) p.storage.setItem(verKey(id), localText);
+      if (localText !== null) localSave(id, localText);
       login(id);
       await loaded();
       expect(loads[0]).toEqual([{ level: 6 }]);
@@ -201,7 +212,7 @@ describe("against the stand-in server", () => {
   ])("an upload refused for %s is logged as failed and leaves the version increased", async (_name, status) => {
     const id = status === 404 ? "no-such-account" : await newAccount();
     if (status !== 404) await serverSave(id, 3, { level: 1 });
-    p.storage.setItem(verKey(id), "7");
+    localSave(id, "7");
     login(id);
     await loaded();
     expect(loads[0]).toEqual([]); // the local copy is newer

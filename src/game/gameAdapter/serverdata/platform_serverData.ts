@@ -1,6 +1,7 @@
 import type { HttpResult } from "../../../platform/Platform";
 import { Platform } from "../../../platform/Platform";
 import { GameDef } from "../../gameCom/GameDef";
+import { DataOrg } from "../../gameControl/DataOrg";
 import { EventOrg } from "../../gameControl/EventOrg";
 import { LogUtils } from "../../gameUtils/LogUtils";
 import { launchSettings } from "../../LaunchSettings";
@@ -111,7 +112,13 @@ export class platform_serverData {
       this.onServerError("version reply is not a JSON object");
       return;
     }
-    const local = this._getLocalVersion();
+    let local = this._getLocalVersion();
+    if (local !== 0 && !DataOrg.inst.localRecordUsable()) {
+      // The device's version belongs to a record it can no longer read: comparing it would let a
+      // fresh level-1 record count as that version and overwrite the player's server save.
+      Platform.console.warn(`${TAG}::onVersion->本地存档无法读取,本地版本按0处理`, local);
+      local = 0;
+    }
     Platform.console.log(`${TAG}::onVersion->服务器版本信息`, SecretMask.mask(text), "本地版本:", local);
     const v = reply.version;
     if (local !== 0) {
@@ -200,12 +207,13 @@ export class platform_serverData {
 
   // ---------------------------------------------------------------- local save version
 
+  /** The stored version; 0 when absent or not a whole number (such a text cannot be compared with the server's). */
   _getLocalVersion(): number {
     if (!this._versionKey) return 0;
-    const text = Platform.storage.getItem(this._versionKey);
-    if (text === null) return 0;
+    const text = Platform.storage.getItem(this._versionKey)?.trim() ?? "";
+    if (!/^\d+$/.test(text)) return 0;
     const n = Number(text);
-    return Number.isFinite(n) ? n : 0;
+    return Number.isSafeInteger(n) ? n : 0;
   }
 
   _addVersion(): number {

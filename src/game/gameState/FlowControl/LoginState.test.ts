@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type RunningServer, startServer } from "../../../../server/server";
 import { type FakePlatform, installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
+import { packRecord, unpackRecord } from "../../../../server/testUtil";
 import { FetchHttp } from "../../../platform/engine/web/FetchHttp";
 import type { HttpClient, HttpRequestOptions, HttpResult } from "../../../platform/Platform";
 import { type DialogInfo, dialogSources } from "../../../platform/testHandle/DialogSource";
@@ -164,6 +165,45 @@ describe("login chain against the stand-in server", () => {
     expect(p.storage.getItem("SHARECYCILIST_x")).toBeNull();
     expect(DataOrg.inst.Money).not.toBe(777);
     expect(gameAdapterOrg.bridging.IsNewUser).toBe(true);
+  });
+});
+
+describe("an unreadable local save at start (stand-in server)", () => {
+  async function serverSave(openid: string, version: number, record: object): Promise<void> {
+    const r = await fetch(`${srv.url}data`, {
+      method: "POST",
+      body: JSON.stringify({ gameId: GameDef.gameID, openId: openid, version: String(version), data: packRecord(record), dataKey: "52013" }),
+    });
+    expect(r.status).toBe(200);
+  }
+  async function serverCopy(openid: string): Promise<{ version: number; record: Record<string, unknown> }> {
+    const r = (await (await fetch(`${srv.url}data?openID=${openid}&gameID=${GameDef.gameID}`)).json()) as { version: number; data: string };
+    return { version: r.version, record: unpackRecord(r.data) as Record<string, unknown> };
+  }
+
+  it.each([
+    ["a cut-off record", '{"level": 23, "mon', "4", true],
+    ["a record that is a list", "[1,2]", "4", true],
+    ["a record that is a number", "23", "4", true],
+    ["no record at all", null, "4", false],
+    ["a version text that is not a whole number", JSON.stringify({ level: 2, money: 5 }), "4.5", false],
+  ])("%s: the server's copy (version 4, level 23) wins and nothing weaker is uploaded over it", async (_name, archive, localVersion, kept) => {
+    setUp(new FetchHttp());
+    const id = await serverAccount(`broken-${Math.random().toString(36).slice(2)}`);
+    await serverSave(id, 4, { level: 23, money: 123456, guidelist: [1, 1, 1, 1] });
+    p.storage.setItem("coreid", id);
+    if (archive !== null) p.storage.setItem("Archive", archive);
+    p.storage.setItem(`dataVer_${GameDef.gameID}_${id}`, localVersion);
+    new GameEntry();
+    await until(inWorld, "world");
+    expect(timeline.filter((t) => t.startsWith("GET data")).length).toBe(2); // version check and download
+    expect(DataOrg.inst.level).toBe(23);
+    expect(DataOrg.inst.Money).toBe(123456);
+    expect(p.storage.getItem("Archive_bad")).toBe(kept ? archive : null);
+    // the copy saved back and uploaded is the server's record, one version up
+    await vi.waitFor(async () => expect((await serverCopy(id)).version).toBe(5), { timeout: 3000 });
+    expect((await serverCopy(id)).record).toMatchObject({ level: 23, money: 123456 });
+    expect(JSON.parse(p.storage.getItem("Archive") ?? "{}")).toMatchObject({ level: 23, money: 123456 });
   });
 });
 
