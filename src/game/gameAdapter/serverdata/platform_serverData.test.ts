@@ -232,7 +232,7 @@ describe("against the stand-in server", () => {
   it("a refused version (409) is logged once with both versions until an upload is stored again", async () => {
     const id = await newAccount();
     await serverSave(id, 3, { level: 1 });
-    p.storage.setItem(verKey(id), "7");
+    localSave(id, "7");
     login(id);
     await loaded();
     await serverSave(id, 20, { level: 2 });
