@@ -95,7 +95,8 @@ export function addMoney(b: PackageBuilder): void {
       rect("n44", 80, 350, 560, 2, "#ffffff66"),
       text("n18", 80, 358, 400, 40, "可提现至微信零钱", { ...LOOK.whiteLeft, size: 24 }),
       star("n33", 18, 146),
-      star("n46", 40, 372),
+      // the lower corner's star sits left of the line below the balance
+      star("n46", 16, 372),
       image("n34", "icon_video", 50, 996, 40, 30),
       text("n35", 100, 990, 560, 40, "每天观看视频，提现更快", LOOK.smallLeft),
       image("n36", "icon_levelup", 50, 1032, 40, 40),
@@ -174,7 +175,8 @@ export function addMoney(b: PackageBuilder): void {
       comp("btn_setting", "btn_setting", 612, 40),
       image("n161", "panel", 30, 140, 660, 250),
       ellipse("n226", 60, 176, 120, 120, "#ffffff"),
-      text("n109", 200, 170, 330, 52, "游客", { ...LOOK.bodyLeft, size: 32, bold: true }),
+      // the account's name, of any length, shrinks to end before the corner's star
+      text("n109", 200, 170, 420, 52, "游客", { ...LOOK.bodyLeft, size: 32, bold: true, singleLine: true, autoSize: "shrink" }),
       image("n162", "icon_head", 66, 182, 108, 108),
       loader("img_headIcon", 66, 182, 108, 108, "", { fill: "scale" }),
       image("n213", "tag_red", 200, 228, 110, 40),
@@ -212,7 +214,8 @@ export function addMoney(b: PackageBuilder): void {
       image("n11", "panel_row", 0, 0, 620, 105, { gears: [iconOn("state", { 0: "panel_row", 1: "panel_row_gold" })] }),
       ellipse("n13", 20, 26, 60, 52, "#f2e0c0", { gears: [showOn("rank3", 1)] }),
       loader("gload_rank", 10, 20, 84, 64, "", { fill: "scale", gears: [showOn("rank3", 0)] }),
-      text("txt_name", 204, 10, 230, 44, "玩家", { ...LOOK.bodyLeft, bold: true }),
+      // the own row's name is the account's, of any length: it shrinks to end before the heading
+      text("txt_name", 204, 10, 230, 44, "玩家", { ...LOOK.bodyLeft, bold: true, singleLine: true, autoSize: "shrink" }),
       text("txt_rank", 10, 0, 80, 105, "", { ...LOOK.body, size: 28, bold: true, color: COLOR.brownLight }, { gears: [showOn("rank3", 1)] }),
       comp("gload_head", "headicon", 100, 8),
       text("txt_lv", 204, 56, 110, 40, "Lv.1", LOOK.smallLeft),

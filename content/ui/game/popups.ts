@@ -403,7 +403,8 @@ export function addPopups(b: PackageBuilder): void {
     ribbon("n110", 328),
     ribbonText("n109", 328, "收益说明"),
     comp("btn_iknow", "btn_iknow", 230, 816),
-    text("n112", 100, 450, 520, 340, "1. 昨日收益：昨天全服分红池发放的金额。\n2. 今日分红：今天分红池的总金额，每位分红车主平分。\n3. 累计收益：开服以来分红池发放的总金额。\n4. 分红车每天按时发放，名额有限，先到先得。", bodyLeft),
+    // a number keeps to its paragraph (no break after "1."): the lines wrap inside the words
+    text("n112", 100, 450, 520, 340, "1.\u00a0昨日收益：昨天全服分红池发放的金额。\n2.\u00a0今日分红：今天分红池的总金额，每位分红车主平分。\n3.\u00a0累计收益：开服至今分红池发放的总额。\n4.\u00a0分红车每天按时发放，名额有限。", bodyLeft),
     star("n64", 88, 372),
   ]);
   popup(b, "shareProgressStatement", [

@@ -135,6 +135,36 @@ function seedWelfare(): void {
   NewPlayerWelfareOrg.inst.init();
 }
 
+/** The lobby of a returning player changed by `seed`, then the screen `name` opened over it. */
+function overLobbyOf(name: string, seed: () => void): UIBase {
+  seedPlayer();
+  seed();
+  showLobby();
+  const ui = UIMgr.inst.uiShowByName(name);
+  if (!ui) throw new Error(`no screen named ${name}`);
+  return ui;
+}
+
+/** A level-16 player with two level red bags waiting, some red-car progress and a long name. */
+function seedPlayerPage(): void {
+  const d = DataOrg.inst.gameData;
+  d.level = 16;
+  d.redBag = 123.45;
+  d.redCarPb = 87.65;
+  d.LevelRedBagCache = [10, 15];
+  const now = ServerNet.inst.time;
+  const account = { openid: "0123456789aBCDE012345678FGHIxyz", name: "", createTime: now, serverTime: now, nickName: "一个名字特别长的玩家名字" };
+  gameAdapterOrg.bridging.init(account);
+}
+
+/** A red-bag history with every kind of row: credits of several sources and a cash-out. */
+function seedHistory(): void {
+  const data = DataOrg.inst;
+  for (const from of [EnumRedBagChangeType.Sign, EnumRedBagChangeType.RedBagRain, EnumRedBagChangeType.Box, EnumRedBagChangeType.SpinTable]) data.AddRedBag(12.34, from);
+  data.ReduceRedBag(0.3);
+  data.AddRedBag(0.05, EnumRedBagChangeType.Shake);
+}
+
 const SCREENS: ScreenRow[] = [
   // ---- loading ----
   { label: "loading", show: () => UIMgr.inst.uiShowByName("UILoading")! },
@@ -282,6 +312,24 @@ const SCREENS: ScreenRow[] = [
       ["btnList/btn_day/day1", "stage"],
     ],
   },
+  // ---- player pages: personal centre, wallet, red-bag history, dividends and ranking ----
+  { label: "personal centre", show: () => overLobbyOf("UIPersonalCenter", seedPlayerPage) },
+  { label: "red-car progress statement", show: () => overLobby("UIShareProgressStatement") },
+  { label: "wallet", show: () => overLobbyOf("UIWallet", seedPlayerPage) },
+  {
+    label: "wallet at a level band",
+    show: () =>
+      overLobbyOf("UIWallet", () => {
+        seedPlayerPage();
+        DataOrg.inst.level = 50;
+        DataOrg.inst.DailyPlayVideoCount = 19;
+      }),
+  },
+  { label: "red-bag history", show: () => overLobbyOf("UIRedBagDetails", seedHistory) },
+  { label: "red-bag history, empty", show: () => overLobby("UIRedBagDetails") },
+  { label: "dividend statistics", show: () => overLobby("UIShareBonusDetails") },
+  { label: "dividend statement", show: () => overLobby("UIIncomeStatement") },
+  { label: "dividend ranking", show: () => overLobbyOf("UIRank", seedPlayerPage) },
 ];
 
 // Every row makes a fresh engine, and PixiJS counts the bitmap fonts of all of them together: past
