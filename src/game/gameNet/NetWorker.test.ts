@@ -71,13 +71,18 @@ describe("request messages", () => {
 });
 
 describe("replies and failures", () => {
-  it("invokes the reply callback on its owner with the reply text", () => {
+  it("invokes the reply callback on its owner with the reply text and its status", () => {
     const o = owner();
-    p.scripted.reply("/game/login", { errCode: 0, openID: "A1" });
-    NetWorker.inst.sendMsg(ReqLoginMsg.creat("10086", "A1"), o, o.onReply, o.onFail);
+    let status = 0;
+    p.scripted.reply("/game/login", { errCode: 0, openID: "A1" }, 203);
+    NetWorker.inst.sendMsg(ReqLoginMsg.creat("10086", "A1"), o, function (this: typeof o, t: string, s: number) {
+      o.onReply.call(this, t);
+      status = s;
+    });
     expect(o.seen).toEqual([]);
     p.clock.advance(5);
     expect(o.seen).toEqual([`reply:{"errCode":0,"openID":"A1"}`]);
+    expect(status).toBe(203);
   });
 
   it("hands an error answer's own text to the failure callback (an unknown account's errCode 2)", () => {

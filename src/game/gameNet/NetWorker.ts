@@ -6,8 +6,8 @@ import { launchSettings } from "../LaunchSettings";
 import { LogUtils } from "../gameUtils/LogUtils";
 import type { NetMessage } from "./req/NetMessage";
 
-/** Called on the owner with the reply text. */
-export type NetReplyCallback = (reply: string) => void;
+/** Called on the owner with the reply text and its HTTP status (2xx or 3xx). */
+export type NetReplyCallback = (reply: string, status: number) => void;
 /** Called on the owner with the failure text (an error reply's own text when the server sent one). */
 export type NetFailCallback = (failure: string) => void;
 
@@ -87,9 +87,9 @@ export class NetWorker {
     // Callers may ignore a failed result; it is logged here, so it must not surface as unhandled.
     result?.catch(() => {});
 
-    const done = (reply: string) => {
+    const done = (reply: string, status: number) => {
       if (netlog) LogUtils.DEBUG(`[接收]${path}服务器消息: ${SecretMask.mask(reply)}`);
-      if (withCallbacks) onReply?.call(owner, reply);
+      if (withCallbacks) onReply?.call(owner, reply, status);
       else resolve(reply);
     };
     const failed = (failure: string) => {
@@ -100,7 +100,7 @@ export class NetWorker {
 
     Platform.http.request({ method: httpMethod, url, timeoutMs: TIMEOUT_MS }, (res) => {
       const answer = this.answer(path, res);
-      if (answer.ok) done(answer.text);
+      if (answer.ok) done(answer.text, res.status);
       else failed(answer.text);
     });
     if (netlog) LogUtils.DEBUG(`[${withCallbacks ? "发送1" : "发送2"}]${path}服务器消息: ${SecretMask.mask(url)} 类型 ${method}`);

@@ -258,17 +258,59 @@ describe("login failures (scripted server)", () => {
     expect(FlowProbe.has("account")).toBe(false);
   });
 
-  it("a failure text carrying errCode 2 clears storage and starts over with a registration", async () => {
+  const OLD_RECORD = JSON.stringify({ level: 23, money: 777, guidelist: [1, 1, 1, 1] });
+  const account = (openID: unknown) => ({ errCode: 0, openID, name: "n", createTimestamp: 5, serverTimestamp: Date.UTC(2027, 0, 1, 2) });
+  it.each([
+    ["errCode 2 on HTTP 200", { errCode: 2 }, 200, "new account"],
+    ["errCode '2' on HTTP 200", { errCode: "2" }, 200, "new account"],
+    ["errCode 2 on HTTP 500", { errCode: 2 }, 500, "failure"],
+    ["errCode 2 on HTTP 404", { errCode: 2 }, 404, "failure"],
+    ["errCode 2 on HTTP 302 (not a real answer)", { errCode: 2 }, 302, "failure"],
+    ["an openID that is a number", account(12345), 200, "failure"],
+    ["an empty openID", account(""), 200, "failure"],
+    ["an openID of blanks", account("  "), 200, "failure"],
+    ["no openID", account(undefined), 200, "failure"],
+    ["an openID that is a record", account({ id: "acc-1" }), 200, "failure"],
+    ["a reply that is not JSON", "<html>502</html>", 200, "failure"],
+    ["a JSON list", [1, 2], 200, "failure"],
+    ["the stored account", account("acc-1"), 200, "same account"],
+  ])("a login reply with %s: %s", async (_name, body, status, outcome) => {
     setUp();
-    p.scripted.reply("/login", { errCode: 2 }, 404);
-    p.scripted.reply("/account", { errCode: 0, openID: "new-1", name: "n", createTimestamp: 5, serverTimestamp: p.clock.now });
-    p.storage.setItem("coreid", "gone");
+    p.scripted.reply("/login", body, status);
+    p.scripted.reply("/account", account("new-1"));
+    p.storage.setItem("coreid", "acc-1");
+    p.storage.setItem("Archive", OLD_RECORD);
+    start();
+    await until(() => dialogs.length === 1 || FlowProbe.has("account"), "dialog or account");
+    const held = gameAdapterOrg.bridging.openid;
+    if (outcome === "failure") {
+      expect(dialogs.map((d) => d.content)).toEqual([LOGIN_FAILED_TEXT]);
+      expect([p.storage.getItem("coreid"), p.storage.getItem("Archive"), held]).toEqual(["acc-1", OLD_RECORD, "acc-1"]);
+      expect(registerRequests()).toBe(0);
+      return;
+    }
+    expect(dialogs).toEqual([]);
+    if (outcome === "same account") {
+      expect([p.storage.getItem("coreid"), p.storage.getItem("Archive"), held]).toEqual(["acc-1", OLD_RECORD, "acc-1"]);
+      return;
+    }
+    // a real "no such account": a new one is registered, the old record and id are kept aside
+    expect(FlowProbe.steps.slice(0, 3)).toEqual(["hostLogin", "login", "register"]);
+    expect([p.storage.getItem("coreid"), held]).toEqual(["new-1", "new-1"]);
+    expect(p.storage.getItem("Archive")).not.toBe(OLD_RECORD);
+    expect([p.storage.getItem("Archive_prev"), p.storage.getItem("coreid_prev")]).toEqual([OLD_RECORD, "acc-1"]);
+  });
+
+  it("a second wipe without a record keeps the first backup", async () => {
+    setUp();
+    p.scripted.reply("/login", { errCode: 2 });
+    p.scripted.reply("/account", account("new-1"));
+    p.storage.setItem("coreid", "acc-2");
+    p.storage.setItem("Archive_prev", OLD_RECORD);
+    p.storage.setItem("coreid_prev", "acc-1");
     start();
     await until(() => FlowProbe.has("account"), "account");
-    expect(timeline.slice(0, 2)).toEqual([expect.stringMatching(/^GET login/), expect.stringMatching(/^GET account\?mac=\d{14,20}$/)]);
-    expect(FlowProbe.steps.slice(0, 4)).toEqual(["hostLogin", "login", "hostLogin", "register"]);
-    expect(p.storage.getItem("coreid")).toBe("new-1");
-    expect(dialogs).toHaveLength(0);
+    expect([p.storage.getItem("Archive_prev"), p.storage.getItem("coreid_prev")]).toEqual([OLD_RECORD, "acc-2"]);
   });
 
   it("gives up after three register replies with errCode 2 in a row, and starts over after the dialog", async () => {

@@ -33,6 +33,15 @@ const RETRY_MS = 5000;
 /** Register replies in a row that may say "unknown account" before the flow gives up for now. */
 const MAX_UNKNOWN_REGISTERS = 3;
 const SPLASH_HIDE = { cmd: "hidenexologo" };
+/** Where the record and the account id are kept when the server says it does not know the account. */
+export const ARCHIVE_PREV = "Archive_prev";
+export const COREID_PREV = "coreid_prev";
+/** Backups that outlive the wipe for a new account. */
+const KEPT_THROUGH_WIPE: ReadonlyArray<readonly [from: string, backup: string]> = [
+  [DataOrg.Archive, ARCHIVE_PREV],
+  [GameDef.id, COREID_PREV],
+  ["Archive_bad", "Archive_bad"],
+];
 
 type Origin = "login" | "register";
 
@@ -49,11 +58,19 @@ function isUnknownAccount(rec: Record<string, unknown>): boolean {
   return rec.errCode === 2 || rec.errCode === "2";
 }
 
-/** A usable account id: a non-empty text or a number. */
+/**
+ * The server's "no such account" wipes the player's local record, so it counts only on a real
+ * answer: a 2xx reply whose body is JSON. An error page or a proxy's 500 that happens to carry
+ * errCode 2 is a failed login like any other.
+ */
+function saysUnknownAccount(rec: Record<string, unknown>, status: number | undefined): boolean {
+  return isUnknownAccount(rec) && status !== undefined && status >= 200 && status < 300;
+}
+
+/** A usable account id: non-empty text (a number or "undefined" would be stored as another account). */
 function accountId(v: unknown): string | null {
-  if (typeof v === "string") return v.trim() === "" || v === "undefined" || v === "null" ? null : v;
-  if (typeof v === "number" && Number.isFinite(v)) return String(v);
-  return null;
+  if (typeof v !== "string") return null;
+  return v.trim() === "" || v === "undefined" || v === "null" ? null : v;
 }
 
 /** A new id from the host: a non-empty text (a record would register as "[object Object]"). */
@@ -160,19 +177,26 @@ export class LoginState implements FlowState {
     EventOrg.inst.report(LogDef.NOTES_USER_LOGIN);
   }
 
-  private onLoginReply(text: string): void {
-    this.onReply(text, "login");
+  private onLoginReply(text: string, status?: number): void {
+    this.onReply(text, "login", status);
   }
 
-  private onRegisterReply(text: string): void {
-    this.onReply(text, "register");
+  private onRegisterReply(text: string, status?: number): void {
+    this.onReply(text, "register", status);
   }
 
-  private onReply(text: string, origin: Origin): void {
-    if (!text) return;
+  private onReply(text: string, origin: Origin, status: number | undefined): void {
+    if (!text) {
+      this.loginFailed(`${origin} reply is empty`);
+      return;
+    }
     const rec = parseRecord(text);
     if (!rec) {
       this.loginFailed(`${origin} reply is not a JSON record`);
+      return;
+    }
+    if (isUnknownAccount(rec) && !saysUnknownAccount(rec, status)) {
+      this.loginFailed(`${origin} reply with errCode 2 on HTTP ${status}`);
       return;
     }
     if (isUnknownAccount(rec)) {
@@ -191,7 +215,7 @@ export class LoginState implements FlowState {
     const openid = accountId(reply.openID);
     if (openid === null) {
       // Without an id the account cannot be stored; "undefined" must never reach "coreid".
-      this.loginFailed(`${origin} reply without openID`);
+      this.loginFailed(`${origin} reply without an openID text`);
       return;
     }
     this.unknownRegisters = 0;
@@ -210,14 +234,11 @@ export class LoginState implements FlowState {
     EventOrg.inst.sendEvent(advert_eventDef.EVT_SD_VERSION_OK, reply.serverTimestamp);
   }
 
-  /** Only "unknown account" starts over by itself; every other failure goes to the dialog. */
+  /**
+   * Every failed request goes to the dialog. A failure text may carry errCode 2 (an error page,
+   * a 500 through a proxy), but only a 2xx reply may make the game forget the account.
+   */
   private onLoginFail(failure: string): void {
-    const rec = failure ? parseRecord(failure) : null;
-    if (rec && isUnknownAccount(rec)) {
-      this.forgetAccount();
-      this.loginAttempt();
-      return;
-    }
     this.loginFailed(failure || "login failed");
   }
 
@@ -225,10 +246,21 @@ export class LoginState implements FlowState {
     this.loginFailed(failure || "account failed");
   }
 
-  /** Clears every local key and the held account id, so the new account's id is used from now on. */
+  /**
+   * Clears every local key and the held account id, so the new account's id is used from now on.
+   * The old record and id stay under "Archive_prev" and "coreid_prev" (an earlier backup stays
+   * when there is nothing newer), so a wrong answer of the server never loses the player's save.
+   */
   private forgetAccount(): void {
+    const storage = Platform.storage;
     try {
-      Platform.storage.clear();
+      const kept: Array<[string, string]> = [];
+      for (const [from, backup] of KEPT_THROUGH_WIPE) {
+        const text = storage.getItem(from) || storage.getItem(backup);
+        if (text) kept.push([backup, text]);
+      }
+      storage.clear();
+      for (const [key, text] of kept) storage.setItem(key, text);
     } catch (e) {
       LogUtils.ERROR("LoginState::forgetAccount->本地存储清除失败", reasonText(e));
     }
