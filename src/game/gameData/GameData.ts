@@ -110,6 +110,13 @@ export class GameData {
   declare spinTableLastRefreshTime: number;
   declare spinTable_isForceSpecial: boolean;
   declare spinTableCountBySpecial: number;
+  /**
+   * The phone-lottery prize drawn for the spin on screen, kept from the spin's start until it is
+   * paid: a reload pays this prize, it never draws again. Absent when no draw waits.
+   */
+  declare lotteryDraw?: LotteryPrizeCode;
+  /** The spin-table row won by the spin on screen, kept from the spin's start until it pays (as `lotteryDraw`). */
+  declare spinTableDraw?: number;
   declare doLevelRewardGuide: boolean;
   /** Indices into `GameDef.levelRewardConfig`. */
   declare hasGetLevelRewardLevel: number[];

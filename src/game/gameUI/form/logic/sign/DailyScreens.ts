@@ -1,5 +1,13 @@
+import { SoundOrg } from "../../../../gameControl/SoundOrg";
 import type { ScreenClass } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
+import { UIGetIphonePop_Get } from "../lottery/UIGetIphonePop_Get";
+import { UIGetIphonePop_NotEnoughTips } from "../lottery/UIGetIphonePop_NotEnoughTips";
+import { UIGetIphonePop_Rule } from "../lottery/UIGetIphonePop_Rule";
+import { UILottery } from "../lottery/UILottery";
+import { UIGetManySpinRewards } from "../spinTable/UIGetManySpinRewards";
+import { UISpinTable } from "../spinTable/UISpinTable";
+import { UISpinTableRule } from "../spinTable/UISpinTableRule";
 import type { MainControl } from "../uiMain/MainControl";
 
 /**
@@ -8,8 +16,31 @@ import type { MainControl } from "../uiMain/MainControl";
  * importing them), and the group's lobby buttons are its rows in the lobby's controls table.
  */
 export const DailyScreens = {
-  screens: [] as ScreenClass[],
-  controls: [] as MainControl[],
+  screens: [
+    UILottery,
+    UIGetIphonePop_Get,
+    UIGetIphonePop_NotEnoughTips,
+    UIGetIphonePop_Rule,
+    UISpinTable,
+    UIGetManySpinRewards,
+    UISpinTableRule,
+  ] as ScreenClass[],
+  controls: [
+    {
+      path: "btnPhone",
+      tap: () => {
+        SoundOrg.inst.playButton();
+        UIMgr.inst.uiShow(UILottery);
+      },
+    },
+    {
+      path: "btnSpinTable",
+      tap: () => {
+        SoundOrg.inst.playButton();
+        UIMgr.inst.uiShow(UISpinTable);
+      },
+    },
+  ] as MainControl[],
 
   install(): void {
     for (const cls of DailyScreens.screens) UIMgr.registerScreen(cls);
