@@ -1,7 +1,9 @@
+import { mkdirSync } from "node:fs";
+import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import type { NodeInfo } from "../src/platform/testHandle/TestHandle";
 import { GamePlayer, openLobby } from "./gamePlayer";
-import { useServedGame } from "./helpers";
+import { quietLobby, repo, useServedGame } from "./helpers";
 
 // A level-10 player plays a season from the lobby against the stand-in server: two rewarded
 // videos bring the two missing parts (the hull at its video count, then the low part at the
@@ -14,11 +16,18 @@ const game = useServedGame({ season: { anchorMs: Date.now() - 2 * DAY, lengthMs:
 /** The web host's rewarded video pays 5000 ms after it is asked for; the next may come 15 s later. */
 const VIDEO_MS = 5000;
 const SPACING_MS = 16_000;
+const shots = resolve(repo, "test-results");
 
 interface Rec {
   money: number;
   activityWarship: number;
   ativeParts: Array<{ partsNum: number }>;
+}
+
+/** A picture of the page as the player sees it, in test-results/season-<name>.png. */
+async function shot(p: GamePlayer<Rec>, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await p.page.screenshot({ path: resolve(shots, `season-${name}.png`) });
 }
 
 const centre = (n: NodeInfo) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 });
@@ -42,18 +51,15 @@ async function closeAndFly(p: GamePlayer<Rec>, copy: "five_car" | "five_car_part
 
 it("plays a season from the lobby: parts by video, synthesis, the reward flights and the ranking", async () => {
   const season = (await (await fetch(`${game.srv.url}actives`)).json()) as { activeKey: string };
-  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   // A returning player of this season at level 10: three parts, and the hull's video count is the next video.
   await page.addInitScript(
-    ([key, now]) => {
+    ([key, quiet]) => {
       if (localStorage.getItem("Archive")) return;
       const rec = {
+        ...quiet,
         level: 10,
         money: 1000,
-        guidelist: [1, 1, 1, 1],
-        loginTime: now,
-        signData: { signState: 1, signDay: 1 },
-        newPlayerWelfareCashOut: 1,
         activeRankKey: key,
         ativeParts: [0, 0, 1, 1, 1].map((n, t) => ({ partsType: t, partsNum: n, partsTag: ["hull", "turbine", "radar", "battery", "shield"][t] })),
         lowVideoNum: 3,
@@ -64,7 +70,7 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
       };
       localStorage.setItem("Archive", JSON.stringify(rec));
     },
-    [season.activeKey, Date.now()] as const,
+    [season.activeKey, quietLobby()] as const,
   );
   const p = new GamePlayer<Rec>(page);
   const errors = await openLobby(p, game.srv.url);
@@ -79,6 +85,7 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   expect(await p.text("UIReinforce/active_time")).toMatch(/^活动结束倒计时 {2}\d天\d+小时\d+分\d+秒$/);
   expect(await p.text("UIReinforce/progtext")).toBe("3/5");
   expect((await p.node("UIReinforce/video_prog"))?.value).toBe(60);
+  await shot(p, "activity");
 
   // The first video reaches the hull's count.
   await p.tap("UIReinforce/btn_get_chip");
@@ -86,6 +93,7 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   await p.until("the hull's popup", async () => (await p.showing()).includes("UIReinforceReward"));
   await p.run(300);
   expect(await p.text("UIReinforceReward/title")).toBe("恭喜你！获得五福战舰零件：舰体");
+  await shot(p, "part");
   expect((await p.record()).ativeParts.map((x) => x.partsNum)).toEqual([1, 0, 1, 1, 1]);
   await closeAndFly(p, "five_car_part");
   expect(await p.text("UIReinforce/progtext")).toBe("4/5");
@@ -106,6 +114,7 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   await p.until("the warship's popup", async () => (await p.showing()).includes("UIReinforceReward"));
   await p.run(300);
   expect(await p.text("UIReinforceReward/title")).toBe("恭喜你！成功合成五福战舰");
+  await shot(p, "warship");
   const openID = (await page.evaluate(() => localStorage.getItem("coreid"))) ?? "";
   const ranked = (await (await fetch(`${game.srv.url}rank?openID=${openID}`)).json()) as { activeResult: Array<{ name: string; five: number }> };
   expect(ranked.activeResult).toHaveLength(1);
@@ -127,9 +136,29 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   expect(await p.text("UIActivityRanking/list/#0/money")).toBe("100元");
   expect(await p.text("UIActivityRanking/myself/rank")).toBe("未上榜");
   expect(await p.text("UIActivityRanking/myself/money")).toBe("500000");
+  await shot(p, "ranking");
   await p.tap("UIActivityRanking/btn_back");
   await p.run(100);
+
+  // The prize table.
+  await p.tap("UIReinforce/btn_detail");
+  await p.run(300);
+  expect((await p.node("UIActivityRankingDetail/list"))?.numItems).toBe(7);
+  expect(await p.text("UIActivityRankingDetail/list/#3/ranknum")).toBe("4-10");
+  await shot(p, "prizes");
+  await p.tap("UIActivityRankingDetail/btn_back");
+  await p.run(100);
   await p.tap("UIReinforce/btn_close");
+  await p.run(100);
+  expect(await p.showing()).toEqual(["UIMain"]);
+
+  // The daily tasks, whose total task pays parts too.
+  await p.tap("UIMain/btnTask");
+  await p.run(300);
+  expect(await p.showing()).toEqual(["UIMain", "UITask"]);
+  expect(await p.text("UITask/allTask/task_tatle")).toBe("完成全部每日任务");
+  await shot(p, "tasks");
+  await p.tap("UITask/btn_close");
   await p.run(100);
   expect(await p.showing()).toEqual(["UIMain"]);
   expect(errors).toEqual([]);

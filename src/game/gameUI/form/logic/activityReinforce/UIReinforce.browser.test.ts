@@ -166,12 +166,12 @@ describe("UIReinforce rewards and videos", () => {
     expect(ui.view.video_prog_text.plainText).toBe("再看2次视频，必得零件");
     expect(ui.view.video_prog_text.segments.find((s) => s.text === "2次")?.color).toBe(0xcc0000);
     // Past the list's end the last count stays the target.
-    env.d.lowPartVideoIndex = 9;
-    env.d.lowVideoNum = 47;
+    env.d.lowPartVideoIndex = 11;
+    env.d.lowVideoNum = 170;
     EventOrg.inst.sendEvent(EventDef.UI_VIDEO_SUCCESS);
     expect(ui.view.video_prog_text.plainText).toBe("再看0次视频，必得零件");
     expect(ui.view.video_prog.value).toBe(100);
-    expect(ui.view.progtext.text).toBe("47/40");
+    expect(ui.view.progtext.text).toBe("170/160");
   });
 
   it("asks for one video while one is on its way, and reports its outcome", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import welfarePlan from "../../../../../../content/config/NewPlayerWelfare_welfare.json";
 import { gameAdapterOrg } from "../../../../gameAdapter/gameAdapterOrg";
 import { CfgDef } from "../../../../gameCom/CfgDef";
 import { LogDef } from "../../../../gameCom/LogDef";
@@ -11,23 +12,11 @@ import { UIMgr } from "../../UIMgr";
 import { DAY, type SeasonEnv, seasonEnv } from "../activityReinforce/testing/SeasonEnv";
 import { UINewPlayerWelfare } from "./UINewPlayerWelfare";
 
-const e = (id: T, award: number, condition: number) => ({ id, award, condition });
-/** Seven days; the level items are met at level 10 up to day 3. */
-const PLAN = [
-  { id: 1, welfare: [e(T.level, 10, 3), e(T.video, 8, 1), e(T.redBag, 7, 0.3)] },
-  { id: 2, welfare: [e(T.level, 6, 6), e(T.video, 6, 3), e(T.daily, 6, 1)] },
-  { id: 3, welfare: [e(T.level, 5, 9), e(T.video, 5, 5), e(T.redBag, 4, 1)] },
-  { id: 4, welfare: [e(T.level, 4, 12), e(T.video, 4, 6), e(T.daily, 4, 2)] },
-  { id: 5, welfare: [e(T.level, 4, 15), e(T.video, 4, 8), e(T.redBag, 3, 2)] },
-  { id: 6, welfare: [e(T.level, 3, 18), e(T.video, 3, 10), e(T.daily, 3, 4)] },
-  { id: 7, welfare: [e(T.level, 4, 20), e(T.video, 4, 20), e(T.daily, 3, 5)] },
-];
-
 let env: SeasonEnv;
 
-/** The player on welfare day `day`, with what was taken already. */
+/** The player on welfare day `day` of the game's seven-day plan, with what was taken already (level 10 meets the level items up to day 3). */
 async function start(day: number, taken: Array<{ id: number; gotID: number[] }> = []): Promise<void> {
-  env = await seasonEnv({ [CfgDef.NewPlayerWelfare]: PLAN });
+  env = await seasonEnv({ [CfgDef.NewPlayerWelfare]: welfarePlan });
   gameAdapterOrg.bridging.init({ openid: "P1", name: "舰长", createTime: env.clock.now - (day - 1) * DAY, serverTime: env.clock.now });
   env.d.newPlayerWelfare = taken;
   NewPlayerWelfareOrg.inst.init();

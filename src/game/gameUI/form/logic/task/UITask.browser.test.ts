@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import chestRows from "../../../../../../content/config/TaskActive_reward.json";
+import taskRows from "../../../../../../content/config/Task_task.json";
+import warshipTable from "../../../../../../content/config/Warship_cfg.json";
 import { CfgDef } from "../../../../gameCom/CfgDef";
 import { EventDef } from "../../../../gameCom/EventDef";
 import { TaskState } from "../../../../gameCom/GameDef";
@@ -6,7 +9,6 @@ import { LogDef } from "../../../../gameCom/LogDef";
 import { DataOrg } from "../../../../gameControl/DataOrg";
 import { EventOrg } from "../../../../gameControl/EventOrg";
 import { TaskOrg } from "../../../../gameControl/TaskOrg";
-import { warshipRows } from "../../../../gameEntity/testing/GameTables";
 import { UIReinforceReward } from "../activityReinforce/UIReinforceReward";
 import type { ui_taskItem } from "../../../res/game/ui_taskItem";
 import { UIBase } from "../../base/UIBase";
@@ -16,47 +18,25 @@ import { UIGetRedBag } from "../red/UIGetRedBag";
 import { type SeasonEnv, seasonEnv } from "../activityReinforce/testing/SeasonEnv";
 import { fillTemplate, UITask } from "./UITask";
 
-const GOLD_VIDEO = 500;
-const task = (ID: number, Type: number, Quest: number, Active: number, Gold: number, Reward: number, Title1 = "金币+{v=0}") => ({
-  ID,
-  Type,
-  Quest,
-  Active,
-  Title: `任务${ID}`,
-  Title1,
-  Doc: "活跃度+{v=0}",
-  Gold,
-  Reward,
-});
-/** The game's task table. */
-const TASKS = [
-  task(1, 0, 8, 20, 0, 3, ""),
-  task(2, 1, 1, 10, 1, 1),
-  task(3, 2, 1, 10, 0, 0, "进度{v=0}/{k=1}"),
-  task(4, 3, 10, 15, 3, 1),
-  task(5, 4, 5, 10, 1, 1),
-  task(6, 5, 5, 10, 2, 1),
-  task(7, 5, 2, 5, 1, 1),
-  task(8, 6, 5, 10, 1, 1),
-  task(9, 7, 30, 10, 0, 4, ""),
-];
-const CHESTS = [
-  { ID: 1, Quest: 20, Reward: 1, Value: 30000 },
-  { ID: 2, Quest: 40, Reward: 0, Value: 0 },
-  { ID: 3, Quest: 70, Reward: 1, Value: 100000 },
-  { ID: 4, Quest: 100, Reward: 0, Value: 0 },
-];
+/** Coins of a task of factor 1 at the player's level 10 (the game's warship table). */
+const GOLD_VIDEO = Number(warshipTable.find((r) => r.level === 10)?.gold_video);
 
 let env: SeasonEnv;
 
-/** Stored states by task id, then the keeper builds its list as at a start on the same day. */
-async function start(states: Record<number, [number, TaskState]> = {}): Promise<void> {
-  env = await seasonEnv({
-    [CfgDef.Task]: TASKS,
-    [CfgDef.TaskActive]: CHESTS,
-    [CfgDef.Warship]: warshipRows().map((r) => ({ ...r, gold_video: GOLD_VIDEO })),
-    [CfgDef.RedMain]: [{ ID: 1, balance: [0, 100], red: [0.3, 0.3] }],
-  });
+/**
+ * Stored states by task id, then the keeper builds its list as at a start on the same day; with
+ * `archive`, the game starts again from that stored record (a reload).
+ */
+async function start(states: Record<number, [number, TaskState]> = {}, archive?: object): Promise<void> {
+  env = await seasonEnv(
+    {
+      [CfgDef.Task]: taskRows,
+      [CfgDef.TaskActive]: chestRows,
+      [CfgDef.Warship]: warshipTable,
+      [CfgDef.RedMain]: [{ ID: 1, balance: [0, 100], red: [0.3, 0.3] }],
+    },
+    { archive },
+  );
   const data = DataOrg.inst;
   for (const [id, [pg, state]] of Object.entries(states)) data.setTaskData(Number(id), pg, state);
   data.LastMissionTime = env.clock.now;
@@ -85,7 +65,7 @@ describe("UITask list", () => {
     const ui = open();
     expect(ui._listDaily.map((t) => t.id)).toEqual([3, 7, 4, 6, 8, 9, 2, 5]);
     const r = row(ui, 3);
-    expect([r.task_tatle.text, r.t_reward.text, r.t_active.text, r.red.selectedIndex, r.pro.selectedIndex]).toEqual(["任务3", "进度1/1", "活跃度+10", 0, 1]);
+    expect([r.task_tatle.text, r.t_reward.text, r.t_active.text, r.red.selectedIndex, r.pro.selectedIndex]).toEqual(["领取空投红包", "进度1/1", "活跃度+10", 0, 1]);
     expect([r.btn_get.state.selectedIndex, r.btn_get.touchable]).toEqual([2, true]);
     const video = row(ui, 4);
     expect([video.state.selectedIndex, video.btn_goto.state.selectedIndex, video.t_reward.text]).toEqual([1, 0, `金币+${3 * GOLD_VIDEO}`]);
@@ -121,21 +101,27 @@ describe("UITask list", () => {
 });
 
 describe("UITask claims", () => {
-  it("a coin task at level 10 pays Gold x gold_video once and adds its liveness points", async () => {
-    await start({ 6: [5, TaskState.complete] });
+  it.each([
+    // id, factor, liveness points
+    [7, 1, 5],
+    [6, 2, 10],
+  ])("a coin task (%s) of factor %s at level 10 pays factor x gold_video once and adds its %s liveness points", async (id, factor, points) => {
+    await start({ [id]: [5, TaskState.complete] });
     const ui = open();
-    const r = row(ui, 6);
+    const r = row(ui, id);
     r.btn_get.emit("click");
     r.btn_get.emit("click");
-    expect(UIMgr.inst.getUI(UIGetCoin)!.view.t_count.text).toBe(String(2 * GOLD_VIDEO));
-    expect(env.d.money).toBe(2 * GOLD_VIDEO);
-    expect(DataOrg.inst.getTaskState(6)).toBe(TaskState.receive);
-    expect(active().activeValue).toBe(10);
-    expect(env.stored().missionActiveAward.activeValue).toBe(10);
-    expect(ui.view.activity.total.text).toBe("10");
-    expect(env.reportsOf(LogDef.NOTES_TASK_REWARD)).toEqual([["6", "1"]]);
+    const coins = factor * GOLD_VIDEO;
+    expect(UIMgr.inst.getUI(UIGetCoin)!.view.t_count.text).toBe(String(coins));
+    expect(env.d.money).toBe(coins);
+    expect(DataOrg.inst.getTaskState(id)).toBe(TaskState.receive);
+    expect(active().activeValue).toBe(points);
+    const saved = env.stored();
+    expect([saved.money, saved.missionActiveAward.activeValue]).toEqual([coins, points]);
+    expect(ui.view.activity.total.text).toBe(String(points));
+    expect(env.reportsOf(LogDef.NOTES_TASK_REWARD)).toEqual([[String(id), "1"]]);
     // The list has moved the claimed task to the end.
-    expect(ui._listDaily.at(-1)?.id).toBe(6);
+    expect(ui._listDaily.at(-1)?.id).toBe(id);
   });
 
   it("90 points and a task of 20 make 110: the bar is full, and no later claim adds points today", async () => {
@@ -182,7 +168,24 @@ describe("UITask claims", () => {
     expect(active().activeValue).toBe(10);
   });
 
-  it("a video task asks for one video at a time; the sign task leads to the sign-in", async () => {
+  it("a video task asks for one video at a time", async () => {
+    await start();
+    const ui = open();
+    const v = row(ui, 4);
+    v.btn_goto.emit("click");
+    v.btn_goto.emit("click");
+    expect(env.videos.map((x) => x.serial)).toEqual([LogDef.NOTES_TASK_VIDEO]);
+    env.videos[0].skip();
+    v.btn_goto.emit("click");
+    expect(env.videos).toHaveLength(2);
+    // Taps on tasks that cannot be claimed only toast (the buttons of tasks in progress take no taps).
+    expect(row(ui, 5).btn_get.touchable).toBe(false);
+  });
+
+  it.each([
+    ["registered", true],
+    ["not registered (yet)", false],
+  ])("the sign task leads to the sign-in screen by its name, %s", async (_name, registered) => {
     await start();
     let signs = 0;
     class UISign extends UIBase {
@@ -191,16 +194,20 @@ describe("UITask claims", () => {
         signs++;
       }
     }
-    UIMgr.registerScreen(UISign);
-    const ui = open();
-    const v = row(ui, 4);
-    v.btn_goto.emit("click");
-    v.btn_goto.emit("click");
-    expect(env.videos.map((x) => x.serial)).toEqual([LogDef.NOTES_TASK_VIDEO]);
-    row(ui, 2).btn_get.emit("click");
-    expect(signs).toBe(1);
-    // Taps on tasks that cannot be claimed only toast (the buttons of tasks in progress take no taps).
-    expect(row(ui, 5).btn_get.touchable).toBe(false);
+    const byName = UIMgr.screenClass.bind(UIMgr);
+    const lookUp = vi.spyOn(UIMgr, "screenClass").mockImplementation((name) => (name === "UISign" ? (registered ? UISign : null) : byName(name)));
+    try {
+      const ui = open();
+      const sign = row(ui, 2);
+      expect(sign.btn_get.state.selectedIndex).toBe(1);
+      sign.btn_get.emit("click");
+      expect(signs).toBe(registered ? 1 : 0);
+      // Without the screen the tap does nothing, and the tasks stay usable.
+      expect(UIMgr.inst.showingNames().at(-1)).toBe("UITask");
+      expect(DataOrg.inst.getTaskState(2)).toBe(TaskState.process);
+    } finally {
+      lookUp.mockRestore();
+    }
   });
 });
 
@@ -225,6 +232,14 @@ describe("UITask chests", () => {
     expect(env.d.money).toBe(30000);
     ui.view.activity.activeAward_1.emit("click");
     expect(env.toasts.at(-1)).toBe("不能领取");
+
+    // The page is reloaded while the coin popup still waits for its confirm.
+    await start({}, saved);
+    const again = open().view.activity.activeAward_0;
+    expect([env.d.money, again.c1.selectedIndex]).toEqual([30000, 2]);
+    again.emit("click");
+    expect(env.toasts.at(-1)).toBe("已领取");
+    expect(env.d.money).toBe(30000);
   });
 
   it("a red-bag chest is taken when its bag is opened", async () => {

@@ -1,3 +1,5 @@
+import activeRows from "../../../../../../../content/config/Active_Active.json";
+import activityRows from "../../../../../../../content/config/Activity_Activity.json";
 import { Platform, type HttpRequestOptions, type HttpResult } from "../../../../../../platform/Platform";
 import { gameAdapterOrg } from "../../../../../gameAdapter/gameAdapterOrg";
 import { CfgDef } from "../../../../../gameCom/CfgDef";
@@ -6,19 +8,8 @@ import type { GameData } from "../../../../../gameData/GameData";
 import { ui_Main } from "../../../../res/game/gameAliases";
 import { UIBase } from "../../../base/UIBase";
 import { UIMgr } from "../../../UIMgr";
-import { type ScreenEnv, screenEnv } from "../../rewardCom/testing/ScreenEnv";
+import { type ScreenEnv, type ScreenSeed, screenEnv } from "../../rewardCom/testing/ScreenEnv";
 
-/** The season's prize bands as the game's table writes them. */
-export const ACTIVE_ROWS = [
-  { id: 1, rank: [1, 1], num: 100, type: 2 },
-  { id: 2, rank: [2, 2], num: 50, type: 2 },
-  { id: 3, rank: [3, 3], num: 30, type: 2 },
-  { id: 4, rank: [4, 10], num: 10, type: 2 },
-  { id: 5, rank: [11, 50], num: 5, type: 2 },
-  { id: 6, rank: [51, 100], num: 2, type: 2 },
-  { id: 7, rank: [101, 1000000], num: 500000, type: 1 },
-];
-export const ACTIVITY_ROW = { id: 1, active: 1, switchBox: 1, video_Num: 30, ordinary_part_videos: "1,5,10,20,40", advanced_part_videos: "15-25,80-100,140-160", safe: 0 };
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 
@@ -45,11 +36,11 @@ export interface SeasonEnv extends ScreenEnv {
 }
 
 /**
- * The reward-screens env with the season tables, a level-10 player in the middle of a running
+ * The reward-screens env with the game's season tables (prize bands and part rules), a level-10 player in the middle of a running
  * season, a logged-in account, and a recorder of the requests the screens send.
  */
-export async function seasonEnv(tables: Record<string, unknown[]> = {}): Promise<SeasonEnv> {
-  const env = await screenEnv({ [CfgDef.Active]: ACTIVE_ROWS, [CfgDef.Activity]: [ACTIVITY_ROW], ...tables });
+export async function seasonEnv(tables: Record<string, unknown[]> = {}, seed: ScreenSeed = {}): Promise<SeasonEnv> {
+  const env = await screenEnv({ [CfgDef.Active]: activeRows, [CfgDef.Activity]: activityRows, ...tables }, seed);
   const sent: SentRequest[] = [];
   const answers = new Map<string, string | ((done: (r: HttpResult) => void) => void)>();
   Platform.services.http = {
