@@ -81,6 +81,24 @@ describe("UIPersonalCenter", () => {
     expect(UIMgr.inst.getUI(UIGetRedBag)).toBeNull();
   });
 
+  it("the task's red bag rests on idle and shakes every 5000 ms from the first show, also while the page is closed", async () => {
+    const ui = await open({ level: 16 });
+    await vi.waitFor(() => expect(ui.taskBag).not.toBeNull(), { timeout: 60_000 });
+    const bag = ui.taskBag!;
+    expect([bag.playbackRate, bag.current]).toEqual([1.2, "idle"]);
+    expect(ui.view.taskComp.task_levelUpRedBag.n182.visible).toBe(false);
+    const seen: string[] = [];
+    // the shake is short (under a second): sample each second for 12 s, the page closed after 6 s
+    for (let s = 1; s <= 12; s++) {
+      if (s === 6) ui.Hide();
+      env.run(1000);
+      seen.push(bag.current);
+    }
+    // the timer ticks at 5000 ms (from the show, 200 ms before the first sample) and 10000 ms
+    expect(seen.map((c, i) => (c === "yao" ? i + 1 : 0)).filter(Boolean)).toEqual([5, 10]);
+    expect(bag.playing).toBe(true);
+  });
+
   it("header: a guest reads 游客; an account without a name a blank label; a name with colour markup reads as written", async () => {
     let ui = await open({});
     expect([ui.view.n109.text, ui.view.txt_shortId.text]).toEqual(["游客", ""]);

@@ -1,3 +1,4 @@
+import type { Skeleton } from "../../../../../platform/engine/Engine";
 import { gameAdapterOrg } from "../../../../gameAdapter/gameAdapterOrg";
 import { AssetsDef } from "../../../../gameCom/AssetsDef";
 import { EventDef } from "../../../../gameCom/EventDef";
@@ -37,6 +38,11 @@ export class UIPersonalCenter extends UIBase {
   readonly view: ui_personalCenter;
   private bagSke: SkeletonSlot | null = null;
   private cashHint: CashHint | null = null;
+
+  /** The task panel's red bag, once its animation has loaded. */
+  get taskBag(): Skeleton | null {
+    return this.bagSke?.sk ?? null;
+  }
 
   constructor() {
     super();

@@ -179,6 +179,24 @@ describe("UIRank", () => {
     ]);
   });
 
+  it.each([
+    // [case, Red rows, share-bonus day, the ranked row's fields, its amount]
+    ["no random and days without a dividend", [red(1), red(2, { total_redCar: 1 })], 2, { random: undefined }, "0.00元"],
+    ["a day missing from the Red table", [red(1, { red: 1 }), red(3, { red: 1, total_redCar: 1 }), red(4, { red: 1 })], 3, { random: 1 }, "5.00元"],
+    ["a dividend that is not a number", [red(1, { red: Number.NaN }), red(2, { red: 2, total_redCar: 1 })], 2, { random: 0.25 }, "2.75元"],
+  ])("a ranked row with %s: its amount counts what there is", async (_n, reds, day, more, amount) => {
+    await start({ [CfgDef.Red]: reds, [CfgDef.Rank]: ranked(1, () => more) });
+    setDay(day);
+    const [row] = items(show<UIRank>(UIRank).view.list);
+    expect(row.txt_count.text).toBe(amount);
+  });
+
+  it("without the day's Red row ranks nobody: 0/0 and no rows", async () => {
+    await start({ [CfgDef.Rank]: ranked(10) });
+    setDay(1);
+    expect(page(show<UIRank>(UIRank))).toEqual(["0/0", 0, true, true]);
+  });
+
   it("today's player list shows a long name whole, before and after the ranking was opened", async () => {
     const rows = ranked(2, (i) => (i === 0 ? { name: "一二三四五六七八九十" } : {}));
     await start({ [CfgDef.Red]: [red(1, { total_redCar: 2, today_redCar: 2 })], [CfgDef.Rank]: rows });
