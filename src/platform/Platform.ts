@@ -88,6 +88,11 @@ export interface PlatformServices {
   /** Device clock in ms since the epoch. */
   now(): number;
   /**
+   * A monotonic clock in ms from an arbitrary start (`performance.now()` in the page): it never
+   * jumps when the player sets the device clock, so time that passed can be measured with it.
+   */
+  monotonic(): number;
+  /**
    * The host's global object: where the page's `platform` record, the native runtime, `wx`/`qq`
    * and the native answer callbacks live. In the browser this is `window`.
    */
@@ -146,5 +151,8 @@ export const Platform = {
   },
   now(): number {
     return Platform.services.now();
+  },
+  monotonic(): number {
+    return Platform.services.monotonic();
   },
 };

@@ -188,6 +188,40 @@ describe("daily check", () => {
     expect(events).toHaveLength(3); // same day, same share day
   });
 
+  it("resets only when the day moves forward past the stored one; a clock going back changes nothing", () => {
+    listen(EventDef.GAME_NEXTDAY);
+    const d = DataOrg.inst;
+    const noon = new Date(2027, 4, 3, 12, 0, 0).getTime();
+    p.clock.now = noon;
+    d.gameData.loginTime = noon;
+    // each check at a game clock of [days from the first noon, hour]: whether it starts a new day
+    const checks: Array<[number, number, boolean]> = [
+      [0, 18, false],
+      [1, 9, true], // the next day
+      [0, 20, false], // back a day (a server time that ran ahead, then came right)
+      [1, 10, false], // the day already paid
+      [-3, 12, false],
+      [2, 0, true],
+    ];
+    const seen = checks.map(([day, hour]) => {
+      p.clock.now = new Date(2027, 4, 3 + day, hour, 0, 0).getTime();
+      d.setDailyShakeCount(7);
+      GameCore.inst.update(5000);
+      return d.getDailyShakeCount() === 0;
+    });
+    expect(seen).toEqual(checks.map((c) => c[2]));
+    expect(events.filter((e) => e === EventDef.GAME_NEXTDAY)).toHaveLength(2);
+    expect(d.gameData.loginTime).toBe(new Date(2027, 4, 5, 0, 0, 0).getTime());
+  });
+
+  it.each([["0", 0], ["not a number", "soon"], ["missing", undefined]])("a stored day of %s counts as long ago", (_n, stored) => {
+    listen(EventDef.GAME_NEXTDAY);
+    (DataOrg.inst.gameData as unknown as Record<string, unknown>).loginTime = stored;
+    GameCore.inst.update(5000);
+    expect(events).toEqual([EventDef.GAME_NEXTDAY]);
+    expect(DataOrg.inst.gameData.loginTime).toBe(p.clock.now);
+  });
+
   it("drops what gathered beyond the period", () => {
     listen(EventDef.GAME_NEXTDAY);
     DataOrg.inst.gameData.loginTime = 0;

@@ -72,7 +72,10 @@ export class GameCore {
   private checkDay(): void {
     const data = DataOrg.inst;
     const now = ServerNet.inst.time;
-    if (TimeUtils.IsSameDay(data.gameData.loginTime, now)) return;
+    // Only a day forward past the stored one starts a new day: a clock that went back (a server
+    // time that had run ahead, a device clock set back) must not pay the daily rewards again.
+    const last = Number(data.gameData.loginTime);
+    if (Number.isFinite(last) && !TimeUtils.isOverDay(last, now)) return;
     data.gameData.loginTime = now;
     data.setRedCarProgress();
     data.setSignDataState(0);

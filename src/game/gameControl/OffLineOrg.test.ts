@@ -48,6 +48,15 @@ describe("away income", () => {
     expect(DataOrg.inst.gameData.lastTimeCoinTime).toBe(p.clock.now);
   });
 
+  it("after a start whose server time ran a day ahead, the next start's away income counts again", () => {
+    potSaved(100, -86_400_000); // stamped by a server clock a day ahead
+    OffLineOrg.inst.init();
+    expect(DataOrg.inst.TimeCoin).toBe(100);
+    p.clock.advance(100_000); // closed for ten periods, clocks agreeing
+    OffLineOrg.inst.init();
+    expect(DataOrg.inst.TimeCoin).toBe(150);
+  });
+
   it("a new record's large pot is cut to the level-1 cap by the first write", () => {
     potSaved(33800, 0);
     OffLineOrg.inst.init();

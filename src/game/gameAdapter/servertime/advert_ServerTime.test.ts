@@ -5,6 +5,7 @@ import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import { gameAdapterOrg } from "../gameAdapterOrg";
 
 const S = Date.UTC(2030, 5, 1, 8, 0, 0);
+const DAY = 24 * 3600 * 1000;
 let p: FakePlatform;
 beforeEach(() => {
   p = installFakePlatform();
@@ -27,26 +28,36 @@ describe("server clock", () => {
     expect(ServerNet.inst.time).toBe(S + 5000);
   });
 
-  it("gives the last tick's value between ticks", () => {
+  it("follows monotonic time only: device clock changes in either direction move nothing", () => {
     const c = gameAdapterOrg.servertime;
     c.setServertime(S);
-    p.clock.advance(10);
-    // The device clock moves without a tick: reads stay on the last tick.
-    p.clock.now += 0.5;
-    expect([c.now, c.now]).toEqual([S + 10, S + 10]);
+    const steps: Array<[string, () => void, number]> = [
+      ["3 s pass", () => p.clock.advance(3000), S + 3000],
+      ["device clock set back 10 s", () => (p.clock.now -= 10_000), S + 3000],
+      ["device clock set a day forward", () => (p.clock.now += DAY), S + 3000],
+      ["2 s pass", () => p.clock.advance(2000), S + 5000],
+      ["device clock set back two days", () => (p.clock.now -= 2 * DAY), S + 5000],
+      ["a day passes", () => p.clock.advance(DAY), S + 5000 + DAY],
+    ];
+    const seen = steps.map(([what, step]) => {
+      step();
+      return [what, c.now];
+    });
+    expect(seen).toEqual(steps.map(([what, , want]) => [what, want]));
   });
 
-  it("takes device clock jumps in either direction at the next tick", () => {
+  it("never reads back behind an earlier read when the server time is set again lower", () => {
     const c = gameAdapterOrg.servertime;
     c.setServertime(S);
-    p.clock.advance(3000);
-    p.clock.now -= 10_000;
-    expect(c.now).toBe(S + 3000);
-    c._updateTime();
-    expect(c.now).toBe(S - 7000);
-    p.clock.now += 60_000;
-    c._updateTime();
-    expect(c.now).toBe(S + 53_000);
+    p.clock.advance(1000);
+    expect(c.now).toBe(S + 1000);
+    c.setServertime(S - 60_000);
+    const reads = [c.now];
+    p.clock.advance(30_000);
+    reads.push(c.now);
+    p.clock.advance(32_000);
+    reads.push(c.now);
+    expect(reads).toEqual([S + 1000, S + 1000, S + 3000]);
   });
 
   it("hears EVT_SD_VERSION_OK once: a second raise changes nothing", () => {
@@ -73,12 +84,12 @@ describe("server clock", () => {
     expect(ServerNet.inst.time).toBe(S + 5);
   });
 
-  it("runs one 1 ms timer however often the time is set", () => {
+  it("keeps no host timer running, however often the time is set", () => {
     const before = p.clock.pendingTimers;
     const c = gameAdapterOrg.servertime;
     c.setServertime(0);
     c.setServertime(S);
-    expect(p.clock.pendingTimers).toBe(before + 1);
+    expect(p.clock.pendingTimers).toBe(before);
   });
 });
 

@@ -5,8 +5,10 @@ import { adapter_Event } from "../event/adapter_Event";
 
 /**
  * The server clock: once the login reply gave the server's time, "now" is that time plus the
- * device time that has passed since, summed by a 1 ms host timer. Reads between two ticks give
- * the last tick's value; a device clock change enters the sum at the next tick.
+ * monotonic time passed since it arrived, worked out when read. The device clock does not enter
+ * it, so a player who sets the phone's date forward and back gets no second day, and no timer
+ * has to keep a sum (a 1 ms timer woke the page hundreds of times a second). A read never goes
+ * back behind an earlier read.
  */
 export class advert_ServerTime {
   private static _inst: advert_ServerTime | null = null;
@@ -17,9 +19,10 @@ export class advert_ServerTime {
   }
 
   private _loginTime: number | undefined = undefined;
-  private _passed = 0;
-  private _lastTick: number | undefined = undefined;
-  private _timer: number | null = null;
+  /** Monotonic ms when the server time arrived. */
+  private _monoAtLogin = 0;
+  /** The latest server-based read, below which no later read goes. */
+  private _lastRead = Number.NEGATIVE_INFINITY;
 
   /** Starts the clock with the login reply's server time, once per run. */
   _init(): void {
@@ -29,7 +32,11 @@ export class advert_ServerTime {
   /** ms: the server-based time once a login time is set, else the device clock. */
   get now(): number {
     const t = this._loginTime;
-    return t !== undefined && t !== 0 ? t + this._passed : Platform.now();
+    if (t === undefined || t === 0) return Platform.now();
+    const v = t + (Platform.monotonic() - this._monoAtLogin);
+    if (v < this._lastRead) return this._lastRead;
+    this._lastRead = v;
+    return v;
   }
 
   get loginTime(): number | undefined {
@@ -38,21 +45,13 @@ export class advert_ServerTime {
 
   /**
    * Takes the server time of the login. The reply may carry it as numeric text; a value that is
-   * not a number counts as none, so the clock stays on the device time.
+   * not a number counts as none, so the clock stays on the device time. Time is counted from the
+   * first server time that arrives; a later one only moves the base.
    */
   setServertime(ms: unknown): void {
     let v = typeof ms === "number" ? ms : typeof ms === "string" && ms.trim() !== "" ? Number(ms) : 0;
     if (!Number.isFinite(v)) v = 0;
-    if ((this._loginTime === undefined || this._loginTime === 0) && this._timer === null) {
-      this._lastTick = Platform.now();
-      this._timer = Platform.timers.setInterval(() => this._updateTime(), 1);
-    }
+    if (this._loginTime === undefined || this._loginTime === 0) this._monoAtLogin = Platform.monotonic();
     this._loginTime = v;
-  }
-
-  _updateTime(): void {
-    const t = Platform.now();
-    this._passed += t - (this._lastTick ?? t);
-    this._lastTick = t;
   }
 }

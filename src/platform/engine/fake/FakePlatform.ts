@@ -18,6 +18,11 @@ import { resetSingletons } from "../../singletons";
  */
 export class FakeClock implements HostTimers {
   now = Date.UTC(2027, 0, 1, 2, 0, 0); // a fixed, well-known instant
+  /**
+   * The monotonic clock: it moves with `advance` (and so with frames) but not when a test sets
+   * `now` directly, which is how a test changes the device clock.
+   */
+  mono = 0;
   private nextId = 1;
   private timers = new Map<number, { at: number; every: number; fn: () => void }>();
   private frameCbs: Array<(dt: number) => void> = [];
@@ -52,17 +57,21 @@ export class FakeClock implements HostTimers {
   /** Moves the device clock by `ms`, firing due host timers in time order. No frames are drawn. */
   advance(ms: number): void {
     const end = this.now + ms;
+    const monoEnd = this.mono + ms;
     for (;;) {
       let due: [number, { at: number; every: number; fn: () => void }] | null = null;
       for (const e of this.timers) if (e[1].at <= end && (!due || e[1].at < due[1].at)) due = e;
       if (!due) break;
       const [id, t] = due;
-      this.now = Math.max(this.now, t.at);
+      const next = Math.max(this.now, t.at);
+      this.mono += next - this.now;
+      this.now = next;
       if (t.every > 0) t.at += t.every;
       else this.timers.delete(id);
       t.fn();
     }
     this.now = end;
+    this.mono = monoEnd;
   }
 
   /** Draws `count` frames of `frameMs` each: the clock moves, then the frame callbacks run. */
@@ -271,6 +280,7 @@ export function installFakePlatform(opts: { http?: HttpClient; random?: () => nu
     },
     random: () => rnd(),
     now: () => clock.now,
+    monotonic: () => clock.mono,
     global: opts.global ?? {},
     openedWindows: [],
     openWindow(url: string) {

@@ -61,6 +61,7 @@ export function createWebPlatform(frames: FrameSource = new RafFrameSource()): P
     trace: (line) => window.console.info(line),
     random: Math.random,
     now: () => Date.now(),
+    monotonic: () => performance.now(),
     global: window as unknown as Record<string, any>,
     openWindow: (url) => {
       window.open(url, "_blank", "noopener");
