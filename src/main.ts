@@ -4,12 +4,15 @@
 import { DEFAULT_DEPLOY } from "./game/gameCom/DeploySettings";
 import { launchSettings } from "./game/LaunchSettings";
 import { installBrowserPlatform } from "./platform/engine/pixi/installBrowserPlatform";
+import { installStorageJournal } from "./platform/engine/web/installStorageJournal";
 // The UI kit loads with the entry chunk (the engine itself registers the drawing kinds it draws
 // before making its renderer, so this order is not needed for drawing).
 import "./platform/ui";
 
 async function boot(): Promise<void> {
   await installBrowserPlatform();
+  // a save the browser had not yet written to disk when it was killed comes back from the journal
+  await installStorageJournal();
   launchSettings();
 
   // `?native=android` or `?native=ios` plays the native app's flow in a desktop browser against a

@@ -35,6 +35,8 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** 0 or absent: no time-out. */
   timeoutMs?: number;
+  /** The request may outlive the page (sent while the page is being closed). */
+  keepalive?: boolean;
 }
 
 export type HttpFailure = "timeout" | "network" | "status";

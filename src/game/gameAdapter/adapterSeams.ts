@@ -29,8 +29,13 @@ export interface AdConfigService {
 /** The remote save: `_init` notes the start of the save load and waits for the account. */
 export interface RemoteSaveService {
   _init(): void;
-  /** Uploads the whole player record (the record's saving decides when). */
-  sendDataToServer?(record: object): void;
+  /**
+   * Uploads the whole player record (the record's saving decides when); `leaving` when the page
+   * is being hidden or closed, so the request outlives the page.
+   */
+  sendDataToServer?(record: object, leaving?: boolean): void;
+  /** Whether the login's save check has ended (uploads wait for it). */
+  readonly loadEnded?: boolean;
 }
 
 /** The share rule: `_init` reads the stored share cycles. */

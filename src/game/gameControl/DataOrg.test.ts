@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakePlatform, installFakePlatform } from "../../platform/engine/fake/FakePlatform";
+import { advert_eventDef } from "../gameAdapter/adapterDef/advert_eventDef";
+import { adapter_Event } from "../gameAdapter/event/adapter_Event";
 import { gameAdapterOrg } from "../gameAdapter/gameAdapterOrg";
 import type { platform_serverData } from "../gameAdapter/serverdata/platform_serverData";
 import { advert_ServerTime } from "../gameAdapter/servertime/advert_ServerTime";
@@ -16,7 +18,7 @@ import { DataOrg } from "./DataOrg";
 import { EventOrg } from "./EventOrg";
 
 let p: FakePlatform;
-let upload: ReturnType<typeof vi.fn<(record: object | null | undefined) => void>>;
+let upload: ReturnType<typeof vi.fn<(record: object | null | undefined, leaving?: boolean) => void>>;
 let events: string[];
 
 const WATCHED = [
@@ -37,7 +39,7 @@ const WATCHED = [
 beforeEach(() => {
   p = installFakePlatform();
   p.global.platform = { ...defaultLaunchSettings(), serverUrl: "http://srv.test/" };
-  upload = vi.fn<(record: object | null | undefined) => void>();
+  upload = vi.fn<(record: object | null | undefined, leaving?: boolean) => void>();
   (gameAdapterOrg.serverdata as platform_serverData).sendDataToServer = upload;
   events = [];
   const owner = {};
@@ -187,6 +189,28 @@ describe("saving", () => {
       expect(stored()).toEqual(JSON.parse(JSON.stringify(rec()))); // local write every time
     }
     expect(at).toEqual([0, 10, 20.5]);
+  });
+
+  it("the host hiding the game writes and uploads at once, once the save check has ended", () => {
+    const t0 = Date.UTC(2026, 5, 1, 8, 0, 0);
+    advert_ServerTime.inst.setServertime(t0);
+    const remote = gameAdapterOrg.serverdata as unknown as { _loadEnded: boolean };
+    adapter_Event.inst.event(advert_eventDef.EVT_PLATFORM_ONHIDE, ["pagehide"]); // no record yet: nothing
+    expect(p.storage.getItem("Archive")).toBeNull();
+    rec(); // uploads at t0
+    p.clock.advance(2_000);
+    rec().money = 777; // a change whose save the 10 s rule would not upload
+    remote._loadEnded = false;
+    adapter_Event.inst.event(advert_eventDef.EVT_PLATFORM_ONHIDE, ["visibilitychange"]);
+    expect(stored().money).toBe(777);
+    expect(upload).toHaveBeenCalledTimes(1); // the save check's end uploads
+    remote._loadEnded = true;
+    adapter_Event.inst.event(advert_eventDef.EVT_PLATFORM_ONHIDE, ["pagehide"]);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload.mock.calls[1]).toEqual([rec(), true]);
+    p.clock.advance(9_000);
+    org().saveData(); // the hide's upload counts for the 10 s rule
+    expect(upload).toHaveBeenCalledTimes(2);
   });
 
   it("a server clock set back pauses uploads until it passes the last upload by 10 s", () => {

@@ -1,5 +1,7 @@
 import { Platform } from "../../platform/Platform";
 import { onReset } from "../../platform/singletons";
+import { advert_eventDef } from "../gameAdapter/adapterDef/advert_eventDef";
+import { adapter_Event } from "../gameAdapter/event/adapter_Event";
 import { gameAdapterOrg } from "../gameAdapter/gameAdapterOrg";
 import { EventDef } from "../gameCom/EventDef";
 import {
@@ -77,6 +79,8 @@ export class DataOrg {
 
   constructor() {
     EventOrg.inst.addListener(EventDef.GAME_START_INIT_ACTIVE, this, this.initActive);
+    // The page going to the back may be the last moment it runs (a phone drops it, a tab is closed).
+    adapter_Event.inst.on(advert_eventDef.EVT_PLATFORM_ONHIDE, this, this.saveNow);
   }
 
   // ---------------------------------------------------------------- record and storage
@@ -186,6 +190,20 @@ export class DataOrg {
       this._lastUploadTime = now;
       gameAdapterOrg.serverdata.sendDataToServer?.(rec);
     }
+  }
+
+  /**
+   * Writes the record and uploads it now, whatever the 10 s rule says: the host is hiding the
+   * game (page hidden or frozen, app paused). Nothing happens before the record was loaded.
+   */
+  saveNow(): void {
+    const rec = this._gameData;
+    if (!rec) return;
+    this.setData(DataOrg.Archive, rec, setverDataType.Any);
+    const remote = gameAdapterOrg.serverdata;
+    if (remote.loadEnded === false) return; // the save check is still running; its end uploads
+    this._lastUploadTime = ServerNet.inst.time;
+    remote.sendDataToServer?.(rec, true);
   }
 
   /**

@@ -2,6 +2,8 @@ import { Platform } from "../../../platform/Platform";
 import { registerReset } from "../../../platform/singletons";
 import { adapterSeams } from "../adapterSeams";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
+import { advert_eventDef } from "../adapterDef/advert_eventDef";
+import { adapter_Event } from "../event/adapter_Event";
 import type { AccountSync } from "../bridging/AccountSync";
 import { hasStoredAccount, newDeviceId } from "./hostLogin";
 import type { ModalOptions } from "./ModalOptions";
@@ -44,6 +46,23 @@ export class platform_Web implements PlatformHost {
   }
   _init(): void {
     this._shareCanvas = adapterSeams.engineShim.createBitmap();
+    this.listenForHide();
+  }
+
+  /**
+   * A hidden or frozen page may never run again (a phone drops it, the tab is closed), so the game
+   * hears of it as the other hosts' hide and saves at once.
+   */
+  private listenForHide(): void {
+    const g = Platform.global;
+    const doc = g.document as Document | undefined;
+    if (typeof g.addEventListener !== "function" || !doc || typeof doc.addEventListener !== "function") return;
+    const hide = (e: Event) => adapter_Event.inst.event(advert_eventDef.EVT_PLATFORM_ONHIDE, [e.type]);
+    g.addEventListener("pagehide", hide);
+    doc.addEventListener("freeze", hide);
+    doc.addEventListener("visibilitychange", (e: Event) => {
+      if (doc.visibilityState === "hidden") hide(e);
+    });
   }
   getMac(): Promise<string> | undefined {
     return undefined;

@@ -234,7 +234,7 @@ export class platform_serverData {
   // ---------------------------------------------------------------- upload
 
   /** Uploads the whole record; the outcome is only logged, and the version stays increased either way. */
-  sendDataToServer(record: object | null | undefined): void {
+  sendDataToServer(record: object | null | undefined, leaving = false): void {
     if (!advert_ConfigDef.OPEN_SERVERDATA) {
       Platform.console.warn(`${TAG}::sendDataToServer->OPEN_SERVERDATA关闭,不使用远程存档`);
       return;
@@ -275,6 +275,7 @@ export class platform_serverData {
         body: JSON.stringify(upload),
         headers: { "Content-Type": "text/plain;charset=UTF-8" },
         timeoutMs: TIMEOUT_MS,
+        ...(leaving ? { keepalive: true } : {}),
       },
       (res) => {
         if (res.status === 409) {

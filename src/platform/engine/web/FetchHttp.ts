@@ -22,7 +22,7 @@ export class FetchHttp implements HttpClient {
     if (opts.method === "POST" && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) {
       headers["Content-Type"] = "application/json";
     }
-    fetch(opts.url, { method: opts.method, body: opts.method === "POST" ? (opts.body ?? "") : undefined, headers, signal: ctrl?.signal })
+    fetch(opts.url, { method: opts.method, body: opts.method === "POST" ? (opts.body ?? "") : undefined, headers, signal: ctrl?.signal, keepalive: opts.keepalive === true })
       .then(async (res) => {
         const text = await res.text();
         const ok = res.status >= 200 && res.status < 400;

@@ -1,0 +1,47 @@
+/**
+ * Killed-browser benchmark: plays the built game on a persistent Chromium profile and kills the
+ * browser process (SIGKILL, as a phone kills an app or a machine loses power) 50 times at random
+ * moments of scripted play (taps for coins), starting it again on the same profile each time.
+ *
+ *   node --import tsx bench/kill.ts [kills]
+ *
+ * Prints how many kills lost a change the page had made more than 1 s before the kill, and how
+ * many left a record that does not load (no lobby, or a new player's record). Goal: 0 and 0.
+ */
+import { ensureTestPage, TEST_PAGE } from "../e2e/helpers";
+import { KilledPlayer } from "../e2e/killHarness";
+import { startServer } from "../server/server";
+
+const kills = Number(process.argv[2] ?? 50);
+const LOAD_MS = 120_000;
+
+ensureTestPage();
+const srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE });
+const player = new KilledPlayer(srv.url, LOAD_MS);
+let lost = 0;
+let unreadable = 0;
+const began = Date.now();
+try {
+  let start = await player.start();
+  if (!start.loaded) throw new Error(`the first start did not load: ${start.problem}`);
+  for (let i = 1; i <= kills; i++) {
+    const playMs = 1000 + Math.random() * 6000;
+    await player.play(playMs);
+    const expected = await player.kill();
+    start = await player.start();
+    let outcome = "kept";
+    if (!start.loaded) {
+      unreadable++;
+      outcome = `does not load (${start.problem})`;
+    } else if (start.money < expected) {
+      lost++;
+      outcome = `LOST ${expected - start.money} coins`;
+    }
+    console.log(`kill ${String(i).padStart(2)} after ${(playMs / 1000).toFixed(1)} s of play: had ${expected} coins 1 s before, start shows ${start.money}: ${outcome}`);
+  }
+} finally {
+  await player.close();
+  await srv.close();
+}
+console.log(`\n${kills} kills in ${Math.round((Date.now() - began) / 1000)} s: ${lost} lost a change made more than 1 s before the kill, ${unreadable} left a record that does not load`);
+console.log(`page and console errors: ${player.errors.length}${player.errors.length ? `\n  ${player.errors.slice(0, 5).join("\n  ")}` : ""}`);
