@@ -68,11 +68,15 @@ function overLobby(name: string, record?: object): UIBase {
 }
 
 /** The loading screen with an agreement panel opened by a tap on its link, as a player opens it. */
-function loadingWith(link: "btn_power" | "btn_policy"): UIBase {
-  const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: Record<typeof link, UIObject> };
+function loadingWith(env: ScreenEnv, link: "btn_power" | "btn_policy", panel: "power" | "policy"): UIBase {
+  const ui = UIMgr.inst.uiShowByName("UILoading")! as UIBase & { view: Record<typeof link | typeof panel, UIObject> };
+  // a player taps a screen that has been drawn: the stage takes pointers from its first frame on
+  env.run(16);
   const b = ui.view[link];
   const p = b.localToGlobal(b.width / 2, b.height / 2);
   tapAt(p.x, p.y);
+  // a row whose panel did not open would check the bare screen
+  expect(ui.view[panel].visible).toBe(true);
   return ui;
 }
 
@@ -169,8 +173,8 @@ const SCREENS: ScreenRow[] = [
   // ---- loading ----
   { label: "loading", show: () => UIMgr.inst.uiShowByName("UILoading")! },
   // an open panel is one picture that covers the screen's own texts
-  { label: "loading, user agreement open", show: () => loadingWith("btn_power"), allow: [["*", "power/n3"]] },
-  { label: "loading, privacy policy open", show: () => loadingWith("btn_policy"), allow: [["*", "policy/n6"]] },
+  { label: "loading, user agreement open", show: (env) => loadingWith(env, "btn_power", "power"), allow: [["*", "power/n3"]] },
+  { label: "loading, privacy policy open", show: (env) => loadingWith(env, "btn_policy", "policy"), allow: [["*", "policy/n6"]] },
 
   // ---- lobby and tutorial ----
   {
