@@ -421,9 +421,10 @@ export function addLobby(b: PackageBuilder): void {
   b.add({
     name: "warshipInfo",
     width: 600,
-    height: 520,
+    height: 560,
     children: [
-      image("n38", "panel_dark", 60, 40, 480, 440),
+      // tall enough to hold the closing arrow and its line under the four typed lines
+      image("n38", "panel_dark", 60, 40, 480, 500),
       holder("vfxRoot", 200, 140, 200, 200, NOTOUCH),
       image("n18", "line", 100, 250, 400, 4, { group: "g_Info" }),
       image("n19", "line", 100, 310, 400, 4, { group: "g_Info" }),
@@ -442,21 +443,22 @@ export function addLobby(b: PackageBuilder): void {
       text("t_type", 130, 20, 340, 72, "战舰升级", { ...LOOK.title, size: 34 }),
       group("g_Info", 60, 180, 480, 300),
       image("n37", "star_small", 80, 60, 24, 24),
-      image("n28", "icon_arrow_down", 276, 440, 48, 40, { group: "group_arrow" }),
-      image("n29", "icon_arrow_down", 226, 446, 48, 40, { group: "group_arrow", alpha: 0.6 }),
-      image("n30", "icon_arrow_down", 326, 446, 48, 40, { group: "group_arrow", alpha: 0.6 }),
+      image("n28", "icon_arrow_down", 276, 440, 48, 36, { group: "group_arrow" }),
+      image("n29", "icon_arrow_down", 226, 444, 48, 36, { group: "group_arrow", alpha: 0.6 }),
+      image("n30", "icon_arrow_down", 326, 444, 48, 36, { group: "group_arrow", alpha: 0.6 }),
       // the show goes on by itself after the arrow: the hint promises no tap
-      text("n31", 150, 470, 300, 40, "即将继续…", { ...LOOK.label, size: 22 }, { group: "group_arrow" }),
-      group("group_arrow", 150, 440, 300, 70, { visible: false }),
+      text("n31", 150, 478, 300, 34, "即将继续…", { ...LOOK.label, size: 22 }, { group: "group_arrow" }),
+      group("group_arrow", 150, 440, 300, 72, { visible: false }),
       comp("level", "level", 200, 110),
       image("n41", "star_small", 500, 70, 24, 24),
-      image("n42", "star_small", 90, 420, 24, 24),
-      image("n43", "star_small", 490, 430, 24, 24),
-      image("n44", "icon_star", 276, 0, 48, 48),
+      image("n42", "star_small", 76, 504, 24, 24),
+      image("n43", "star_small", 500, 504, 24, 24),
+      // above the ribbon's title, not on it
+      image("n44", "icon_star", 276, -14, 48, 48),
     ],
     transitions: [
       trans("move", [tween(0, "g_Info", "xy", { x: 60, y: 240 }, { x: 60, y: 180 }, 400, "backOut"), tween(0, "n38", "alpha", 0, 1, 300)]),
-      trans("arrow", [tween(0, "group_arrow", "xy", { x: 150, y: 440 }, { x: 150, y: 452 }, 300, "sineInOut"), tween(300, "group_arrow", "xy", { x: 150, y: 452 }, { x: 150, y: 440 }, 300, "sineInOut")]),
+      trans("arrow", [tween(0, "group_arrow", "xy", { x: 150, y: 440 }, { x: 150, y: 448 }, 300, "sineInOut"), tween(300, "group_arrow", "xy", { x: 150, y: 448 }, { x: 150, y: 440 }, 300, "sineInOut")]),
     ],
   });
 

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { commands, page } from "vitest/browser";
+import { Engine } from "../../../platform/engine/Engine";
 import { type UIObject, UIRoot } from "../../../platform/ui";
 import { tapAt } from "../../../platform/ui/__tests__/kitEnv";
 import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
+import { AssetsDef } from "../../gameCom/AssetsDef";
 import { EnumRedBagChangeType, GameDef, TaskState } from "../../gameCom/GameDef";
 import { DataOrg } from "../../gameControl/DataOrg";
 import { NewPlayerWelfareOrg } from "../../gameControl/NewPlayerWelfareOrg";
@@ -14,6 +16,7 @@ import type { UIBase } from "./base/UIBase";
 import { type Allowance, collectLayout, layoutFaults } from "./testing/layoutCheck";
 import { type ScreenEnv, screenEnv } from "./testing/screenEnv";
 import { UIMgr } from "./UIMgr";
+import type { ui_Main } from "../res/game/gameAliases";
 
 /*
  * Every built screen, drawn at a tall and a plain phone size, must show its texts clear of each
@@ -35,11 +38,13 @@ interface ScreenRow {
   /** Names the test and the picture file. */
   label: string;
   /** Shows the screen as a player meets it; returns the screen whose texts are checked. */
-  show(env: ScreenEnv): UIBase;
+  show(env: ScreenEnv): UIBase | Promise<UIBase>;
   /** Pairs that may overlap (path endings), each with its reason. */
   allow?: Allowance[];
   /** Game time to run after the show before the check (pop-ins, fades); default 3500 ms. */
   settleMs?: number;
+  /** Also checked in a window wider than tall (a desktop browser): the lobby and its tutorial. */
+  wide?: boolean;
 }
 
 /** A returning player's record: tutorial done, a few levels, coins and red bags. */
@@ -86,10 +91,29 @@ function tutorialStep(step: number): UIBase {
   const d = DataOrg.inst.gameData;
   d.guidelist = Array.from({ length: step }, () => 1);
   d.level = step >= 2 ? 2 : 1;
-  d.money = 1000;
+  // the level-up step comes with the pot's coins: enough for level 2, as its caption says
+  d.money = step === 1 ? 60_000 : 1000;
   d.redBag = 0;
   if (step === 2) DataOrg.inst.AddRedBagCache(2);
   return showLobby();
+}
+
+/**
+ * The tutorial's level-up step played: a tap on level up, the build and the new level's panel
+ * typed out to its closing arrow (shown for two seconds before the show goes on by itself).
+ */
+async function levelUpShow(env: ScreenEnv): Promise<UIBase> {
+  // the build and the compass animations load in the background, as on the page before a tap
+  for (const url of [AssetsDef.buildVFX, AssetsDef.luopanVFX]) await new Promise((ok) => Engine.inst.skeletons.load(url, ok));
+  const main = tutorialStep(1) as UIBase & { view: ui_Main };
+  env.run(16);
+  const b = main.view.btnBuy;
+  const p = b.localToGlobal(b.width / 2, b.height / 2);
+  tapAt(p.x, p.y);
+  const arrow = main.view.warshipInfo.group_arrow;
+  for (let t = 0; t < 20_000 && !arrow.visible; t += 100) env.run(100);
+  expect(arrow.visible).toBe(true);
+  return main;
 }
 
 /** A level-12 player in the middle of a running season, with some parts and two warships built. */
@@ -179,6 +203,7 @@ const SCREENS: ScreenRow[] = [
   // ---- lobby and tutorial ----
   {
     label: "lobby",
+    wide: true,
     show: () => {
       seedPlayer();
       return showLobby();
@@ -186,13 +211,31 @@ const SCREENS: ScreenRow[] = [
     // the spin table's wheel turns: its box, not the round wheel, reaches down to the label
     allow: [["btnSpinTable/n36", "btnSpinTable/btn"]],
   },
-  { label: "tutorial 1, collect the pot", show: () => tutorialStep(0) },
-  { label: "tutorial 2, level up", show: () => tutorialStep(1) },
-  { label: "tutorial 3, level red bag", show: () => tutorialStep(2) },
-  { label: "tutorial 4, tap for coins", show: () => tutorialStep(3) },
+  { label: "tutorial 1, collect the pot", wide: true, show: () => tutorialStep(0) },
+  { label: "tutorial 2, level up", wide: true, show: () => tutorialStep(1) },
+  { label: "tutorial 3, level red bag", wide: true, show: () => tutorialStep(2) },
+  { label: "tutorial 4, tap for coins", wide: true, show: () => tutorialStep(3) },
+  // the arrow shows for 2000 ms: the picture is taken while it does
+  {
+    label: "tutorial 2, the level-up show",
+    wide: true,
+    show: levelUpShow,
+    settleMs: 300,
+    // the panel, its ribbon and title come over the lobby's level ribbon; lv_bg is the light
+    // rays behind the panel's lines
+    allow: [
+      ["t_total", "warshipInfo/n38"],
+      ["t_total", "warshipInfo/n13"],
+      ["t_total", "warshipInfo/t_type"],
+      ["t_total", "warshipInfo/n44"],
+      ["*", "lv_bg"],
+      ["btnSpinTable/n36", "btnSpinTable/btn"],
+    ],
+  },
   {
     // the level red bag of step 3 opens over step 4: the tutorial's caption and finger step aside
     label: "tutorial 4 under the red bag",
+    wide: true,
     show: () => {
       tutorialStep(3);
       const bag = UIMgr.inst.uiShowByName("UIGetRedBag", { redBagValue: 0.3, from: EnumRedBagChangeType.LevelUp })!;
@@ -351,8 +394,11 @@ const SIZES = [
   { width: 720, height: 1280 },
   { width: 390, height: 844 },
 ];
+/** A desktop window: the stage keeps its design height between side bars. */
+const WIDE = { width: 1280, height: 720 };
 
-for (const size of SIZES) {
+for (const size of [...SIZES, WIDE]) {
+  const rows = size === WIDE ? SCREENS.filter((row) => row.wide) : SCREENS;
   describe(`screens at ${size.width} × ${size.height}`, () => {
     beforeAll(async () => {
       await page.viewport(size.width, size.height);
@@ -361,10 +407,10 @@ for (const size of SIZES) {
       await page.viewport(720, 1280);
     });
 
-    it.each(SCREENS.map((row) => [row.label, row] as const))("%s: texts clear of each other and inside their panels", async (_label, row) => {
+    it.each(rows.map((row) => [row.label, row] as const))("%s: texts clear of each other and inside their panels", async (_label, row) => {
       const env = await screenEnv();
       seedPlayer();
-      const ui = row.show(env);
+      const ui = await row.show(env);
       env.run(row.settleMs ?? 3500);
       const root = UIRoot.inst;
       const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, row.allow);
@@ -377,3 +423,50 @@ for (const size of SIZES) {
     });
   });
 }
+
+/**
+ * Lobby labels that are not children of the control they belong to (the level-up cost is part of
+ * the coin bar, the balance and the level ribbon are the lobby's own) follow their control on tall
+ * and wide windows alike: each stays within `gap` stage points of it.
+ */
+const ATTACHED: ReadonlyArray<readonly [label: string, text: (v: ui_Main) => UIObject, control: (v: ui_Main) => UIObject, gap: number]> = [
+  ["the level-up cost", (v) => v.myMoneyComp.tttt, (v) => v.btnBuy, 24],
+  ["the level-up cost's amount", (v) => v.myMoneyComp.t_nextCoin, (v) => v.btnBuy, 24],
+  ["the level on its ribbon", (v) => v.t_total, (v) => v.n155, 0],
+  ["the red-bag balance on its plate", (v) => v.t_RedbagNumDesc, (v) => v.n158, 0],
+  ["the cash-out line under the balance", (v) => v.n137, (v) => v.n158, 12],
+];
+
+/** Points between two stage boxes (0 when they touch or overlap). */
+function gapBetween(a: UIObject, b: UIObject): number {
+  const box = (o: UIObject) => {
+    const p = o.localToGlobal(0, 0);
+    const q = o.localToGlobal(o.width, o.height);
+    return { x0: Math.min(p.x, q.x), y0: Math.min(p.y, q.y), x1: Math.max(p.x, q.x), y1: Math.max(p.y, q.y) };
+  };
+  const r = box(a);
+  const s = box(b);
+  const dx = Math.max(0, s.x0 - r.x1, r.x0 - s.x1);
+  const dy = Math.max(0, s.y0 - r.y1, r.y0 - s.y1);
+  return Math.max(dx, dy);
+}
+
+describe.each([...SIZES, WIDE])("lobby labels by their controls at $width × $height", (size) => {
+  beforeAll(async () => {
+    await page.viewport(size.width, size.height);
+  });
+  afterAll(async () => {
+    await page.viewport(720, 1280);
+  });
+
+  it("each label stays by its control", async () => {
+    const env = await screenEnv();
+    seedPlayer();
+    const main = showLobby() as UIBase & { view: ui_Main };
+    env.run(500);
+    const far = ATTACHED.map(([label, text, control, gap]) => [label, Math.round(gapBetween(text(main.view), control(main.view))), gap] as const).filter(
+      ([, d, gap]) => d > gap,
+    );
+    expect(far).toEqual([]);
+  });
+});
