@@ -72,11 +72,13 @@ describe("UIReinforce synthesis", () => {
   });
 
   it.each([
-    ["a part missing", [0, 5, 5, 5, 5], 0, "集齐零件之后才能合成哦~"],
-    ["the settling window", [1, 1, 1, 1, 1], -5.5 * DAY, "结算期不能再合成"],
-    ["after the end", [1, 1, 1, 1, 1], -7 * DAY, "活动已经结束，不能合成"],
-  ])("with %s it only toasts", async (_name, parts, shift, toast) => {
+    ["a part missing", [0, 5, 5, 5, 5], null, "集齐零件之后才能合成哦~"],
+    ["the settling window", [1, 1, 1, 1, 1], "activeStopReportTime", "结算期不能再合成"],
+    ["after the end", [1, 1, 1, 1, 1], "activeEndTime", "活动已经结束，不能合成"],
+  ] as const)("with %s it only toasts", async (_name, parts, passed, toast) => {
     setParts(...parts);
+    // The season moved back so that `passed` lies an hour behind.
+    const shift = passed ? env.clock.now - HOUR - env.d[passed] : 0;
     for (const k of ["activeStartTime", "activeStopReportTime", "activeEndTime"] as const) env.d[k] += shift;
     // A status that says otherwise does not count: the times and the clock do.
     env.d.activeStatus = 0;

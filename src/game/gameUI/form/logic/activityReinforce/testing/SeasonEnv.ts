@@ -8,7 +8,8 @@ import type { GameData } from "../../../../../gameData/GameData";
 import { ui_Main } from "../../../../res/game/gameAliases";
 import { UIBase } from "../../../base/UIBase";
 import { UIMgr } from "../../../UIMgr";
-import { type ScreenEnv, type ScreenSeed, screenEnv } from "../../rewardCom/testing/ScreenEnv";
+import { DEFAULT_SEASON, seasonAt } from "../../../../../../../server/season";
+import { ENV_START_MS, type ScreenEnv, type ScreenSeed, screenEnv } from "../../rewardCom/testing/ScreenEnv";
 
 export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
@@ -35,12 +36,33 @@ export interface SeasonEnv extends ScreenEnv {
   pass(ms: number): void;
 }
 
+/** The stand-in server's season when an env starts: running since Monday 00:00 (UTC+8), settling on its last day. */
+export const SEASON = seasonAt(ENV_START_MS, DEFAULT_SEASON);
+
+/** A returning level-10 player (tutorial done) of the stand-in server's season, as local storage holds it. */
+export function seasonRecord(): Record<string, unknown> {
+  return {
+    guidelist: [1, 1, 1, 1],
+    loginTime: ENV_START_MS,
+    level: 10,
+    money: 0,
+    activeRankKey: SEASON.key,
+    activeIndex: SEASON.index,
+    activeStartTime: SEASON.startMs,
+    activeStopReportTime: SEASON.stopReportMs,
+    activeEndTime: SEASON.endMs,
+    activeStatus: 0,
+    lastActiveGet: true,
+  };
+}
+
 /**
- * The reward-screens env with the game's season tables (prize bands and part rules), a level-10 player in the middle of a running
- * season, a logged-in account, and a recorder of the requests the screens send.
+ * The reward-screens env with the game's season tables (prize bands and part rules), the seeded
+ * record (by default `seasonRecord()`), a logged-in account, and a recorder of the requests the
+ * screens send.
  */
 export async function seasonEnv(tables: Record<string, unknown[]> = {}, seed: ScreenSeed = {}): Promise<SeasonEnv> {
-  const env = await screenEnv({ [CfgDef.Active]: activeRows, [CfgDef.Activity]: activityRows, ...tables }, seed);
+  const env = await screenEnv({ [CfgDef.Active]: activeRows, [CfgDef.Activity]: activityRows, ...tables }, { archive: seed.archive ?? seasonRecord() });
   const sent: SentRequest[] = [];
   const answers = new Map<string, string | ((done: (r: HttpResult) => void) => void)>();
   Platform.services.http = {
@@ -70,12 +92,6 @@ export async function seasonEnv(tables: Record<string, unknown[]> = {}, seed: Sc
   };
   gameAdapterOrg.bridging.init({ openid: "P1", name: "舰长", createTime: env.clock.now - DAY, serverTime: env.clock.now });
   const d = DataOrg.inst.gameData;
-  d.level = 10;
-  d.activeStartTime = env.clock.now - DAY;
-  d.activeStopReportTime = env.clock.now + 5 * DAY;
-  d.activeEndTime = env.clock.now + 6 * DAY;
-  d.activeStatus = 0;
-  d.lastActiveGet = true;
   saves.length = 0;
   return {
     ...env,

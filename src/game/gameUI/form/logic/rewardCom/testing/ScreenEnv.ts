@@ -79,6 +79,9 @@ export interface ScreenSeed {
   archive?: object;
 }
 
+/** The device (and server) clock when an env starts: Monday 4 January 2027, 10:00 in UTC+8. */
+export const ENV_START_MS = Date.UTC(2027, 0, 4, 2, 0, 0);
+
 // One loader for the whole file: the package and the effect sheets are fetched once.
 let assets: FetchAssets | null = null;
 
@@ -98,7 +101,7 @@ export async function screenEnv(tables: Record<string, unknown[]> = {}, seed: Sc
   Engine.install(kit.engine);
   kit.engine.tweens.stopAll();
   assets ??= new FetchAssets();
-  const clock = { now: Date.UTC(2027, 0, 4, 2, 0, 0) };
+  const clock = { now: ENV_START_MS };
   const storage = new MemoryStorage();
   if (seed.archive) storage.setItem("Archive", JSON.stringify(seed.archive));
   const random: number[] = [];
