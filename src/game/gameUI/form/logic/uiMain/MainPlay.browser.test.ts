@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../../../platform/engine/Engine";
 import { AssetsDef } from "../../../../gameCom/AssetsDef";
 import { CfgDef } from "../../../../gameCom/CfgDef";
-import { OpenInterstitialType, ProbabilityType, ShakeRewardType } from "../../../../gameCom/GameDef";
+import { EnumRedBagChangeType, OpenInterstitialType, ProbabilityType, ShakeRewardType } from "../../../../gameCom/GameDef";
 import { LogDef } from "../../../../gameCom/LogDef";
 import { SoundDef } from "../../../../gameCom/SoundDef";
 import { DataOrg } from "../../../../gameControl/DataOrg";
@@ -13,6 +13,7 @@ import { launchSettings } from "../../../../LaunchSettings";
 import { UIMgr } from "../../UIMgr";
 import { UIGetCoin } from "../goldTips/UIGetCoin";
 import { UIGetCoinDouble } from "../goldTips/UIGetCoinDouble";
+import { UIGetRedBag } from "../red/UIGetRedBag";
 import { type ScreenEnv, screenEnv } from "../rewardCom/testing/ScreenEnv";
 import { UIMain } from "./UIMain";
 
@@ -323,13 +324,17 @@ describe("the tutorial", () => {
     expect(box.y + box.height).toBeLessThanOrEqual(top + 1);
   });
 
-  it("while a popup covers the lobby the veil, caption and finger step aside, and come back when it closes", async () => {
+  it.each([
+    ["the coin popup", () => UIMgr.inst.uiShow(UIGetCoin, { value: 5 })],
+    // step 3's level red bag opens over step 4: its tip must not sit on the caption
+    ["the level red bag", () => UIMgr.inst.uiShow(UIGetRedBag, { redBagValue: 0.3, from: EnumRedBagChangeType.LevelUp })],
+  ])("while %s covers the lobby the veil, caption and finger step aside, and come back when it closes", async (_name, open) => {
     await lobby({ guide: [1, 1, 1] });
     const g = main.view.guide;
     const parts = () => [g.visible, g.maskrect.visible, g.n1.visible, g.finger.visible];
     UIMgr.inst.update(16);
     expect(parts()).toEqual([true, true, true, true]);
-    const popup = UIMgr.inst.uiShow(UIGetCoin, { value: 5 });
+    const popup = open();
     UIMgr.inst.update(16);
     expect(parts()).toEqual([true, false, false, false]);
     popup.Hide();
