@@ -86,3 +86,18 @@ export async function openLobby(p: GamePlayer<unknown>, url: string): Promise<st
   await page.clock.pauseAt(pageNow + 1000);
   return errors;
 }
+
+/**
+ * Reloads the page as a player who comes back does, lets the loading run on natural time until
+ * the lobby shows, then pauses the page clock from the page's own time again.
+ */
+export async function reloadLobby(p: GamePlayer<unknown>): Promise<void> {
+  const page = p.page;
+  await page.reload();
+  await page.clock.resume();
+  const deadline = Date.now() + LOAD_MS;
+  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
+  expect(await p.showing()).toEqual(["UIMain"]);
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 1000);
+}

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { expect, it } from "vitest";
 import type { NativeSim } from "../src/platform/native/simulatedApp";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
-import { GamePlayer, openLobby } from "./gamePlayer";
+import { GamePlayer, openLobby, reloadLobby } from "./gamePlayer";
 import { quietLobby, repo, useServedGame } from "./helpers";
 import { NativePage } from "./nativeApp";
 
@@ -19,12 +19,14 @@ interface Row {
   name: string;
   attack: number;
   type: string;
+  gold_lv: number;
+  gold_reward: number;
 }
 const rows = JSON.parse(readFileSync(resolve(repo, "content/config/Warship_cfg.json"), "utf8")) as Row[];
 
 type Win = Window & { __game?: GameTestHandle; platform?: unknown; __nativeSim?: NativeSim };
 
-class Player extends GamePlayer<{ level: number; money: number }> {
+class Player extends GamePlayer<{ level: number; money: number; pendingLevelCoins?: number }> {
   /** Types into a text input as a player does: a tap opens the page's editor, Enter closes it. */
   async type(path: string, value: string): Promise<void> {
     await this.tap(path);
@@ -56,7 +58,8 @@ async function returning(level: number, money: number, debug = false): Promise<{
     : null;
   await p.page.addInitScript(
     ({ record, settings }) => {
-      localStorage.setItem("Archive", JSON.stringify(record));
+      // Seeded on the first load only: a reload plays on with what the game saved.
+      if (localStorage.getItem("coreid") === null) localStorage.setItem("Archive", JSON.stringify(record));
       if (settings) (window as Win).platform = settings;
     },
     { record: seed(level, money), settings },
@@ -97,6 +100,28 @@ it("the dock replaces the lobby at level 10: the panel of the player's ship at 1
   await p.tap("UIGameHelp/btn_back");
   expect(await p.showing()).toEqual(["UIDock"]);
   await p.tap("UIDock/btn_back");
+  expect(await p.showing()).toEqual(["UIMain"]);
+  expect(errors).toEqual([]);
+  await p.page.close();
+});
+
+it("the coins of a level-up popup left unanswered by a reload are paid once, their base amount, at the next start", async () => {
+  const next = rows.find((r) => r.level === 4)!;
+  const { p, errors } = await returning(3, next.gold_lv + 100);
+  p.page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()}`)));
+  await p.tap("UIMain/btnBuy");
+  expect((await p.record()).level).toBe(4);
+  await p.until("the level-up coins", async () => (await p.showing()).includes("UIGetCoinDouble"), 250, 15_000);
+  expect(Number(await p.text("UIGetCoinDouble/t_count"))).toBe(Math.floor(next.gold_reward));
+  const before = await p.record();
+  expect(before.money).toBe(100);
+  expect(before.pendingLevelCoins).toBe(next.gold_reward);
+
+  await reloadLobby(p); // gone without an answer
+  const after = await p.record();
+  expect([after.level, after.money, after.pendingLevelCoins]).toEqual([4, 100 + next.gold_reward, 0]);
+  await reloadLobby(p);
+  expect((await p.record()).money).toBe(100 + next.gold_reward);
   expect(await p.showing()).toEqual(["UIMain"]);
   expect(errors).toEqual([]);
   await p.page.close();

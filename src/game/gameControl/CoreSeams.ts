@@ -6,6 +6,7 @@ import type { FlowState } from "../gameState/FlowControl/FlowState";
 import { LoginState } from "../gameState/FlowControl/LoginState";
 import { WorldState } from "../gameState/FlowControl/WorldState";
 import { ActivityOrg } from "./ActivityOrg";
+import { DataOrg } from "./DataOrg";
 import { EntityOrg } from "./EntityOrg";
 import { GameCore } from "./GameCore";
 import { NewPlayerWelfareOrg } from "./NewPlayerWelfareOrg";
@@ -54,6 +55,8 @@ export const CoreSeams = {
     task: (): void => TaskOrg.inst.init(),
     /** `NewPlayerWelfareOrg.init()`. */
     newPlayerWelfare: (): void => NewPlayerWelfareOrg.inst.init(),
+    /** `DataOrg.payPendingLevelCoins()`: a level-up reward left unanswered by the last run. */
+    pendingRewards: (): void => DataOrg.inst.payPendingLevelCoins(),
   },
 };
 

@@ -16,6 +16,7 @@ import { defaultLaunchSettings } from "../LaunchSettings";
 import { ConfigOrg } from "./ConfigOrg";
 import { DataOrg } from "./DataOrg";
 import { EventOrg } from "./EventOrg";
+import { SoundOrg } from "./SoundOrg";
 
 let p: FakePlatform;
 let upload: ReturnType<typeof vi.fn<(record: object | null | undefined, leaving?: boolean) => void>>;
@@ -159,6 +160,13 @@ describe("load on first read", () => {
     expect(s.LevelRedBagCache).toEqual([]);
     expect(s.dailyTaskData).toEqual([]);
     expect(Object.values(s)).not.toContain(null);
+  });
+
+  it("the debug build's mute reaches the sound effects' volume", () => {
+    const volume = vi.spyOn(SoundOrg.inst, "setSoundVolume");
+    p.global.platform.debug = true;
+    rec();
+    expect(volume).toHaveBeenCalledWith(0);
   });
 
   it("reads in a debug build mute the sound effects", () => {
@@ -412,6 +420,68 @@ describe("timed coins", () => {
     org().TimeCoin = Number.NaN;
     expect(org().TimeCoin).toBe(999);
     expect(events).toEqual([EventDef.GAME_TIMECOINCHANGE]);
+  });
+});
+
+describe("collecting the pot", () => {
+  it("takes the pot to the balance and counts the collection, all in one save", () => {
+    rec().timeMoney = 120;
+    const saves = vi.spyOn(p.storage, "setItem");
+    expect(org().takeTimeCoin()).toBe(120);
+    expect(saves.mock.calls.filter(([k]) => k === "Archive")).toHaveLength(1);
+    expect([stored().timeMoney, stored().money, stored().dailyTimeMoneyCount]).toEqual([0, 45120, 1]);
+    expect(events).toEqual([EventDef.GAME_TIMECOINCHANGE, EventDef.GAME_COINCHANGE]);
+  });
+
+  it.each([[0], [-3], [Number.NaN]])("an empty pot (%s) changes nothing: no count, no save, no event", (pot) => {
+    rec().timeMoney = pot;
+    const before = p.storage.getItem("Archive");
+    const money = rec().money;
+    expect(org().takeTimeCoin()).toBe(0);
+    expect([rec().money, rec().dailyTimeMoneyCount, p.storage.getItem("Archive")]).toEqual([money, 0, before]);
+    expect(events).toEqual([]);
+  });
+});
+
+describe("a level-up reward left unanswered", () => {
+  /** A new run on the same device: memory is gone, storage stays. */
+  function restart(): void {
+    const archive = p.storage.getItem("Archive");
+    p = installFakePlatform();
+    if (archive !== null) p.storage.setItem("Archive", archive);
+  }
+
+  it("is saved when the popup shows and paid once, its base amount, at the next start", () => {
+    org().levelRewardShown(500);
+    expect(stored().pendingLevelCoins).toBe(500);
+    restart();
+    const money = rec().money;
+    org().payPendingLevelCoins();
+    expect([stored().money, stored().pendingLevelCoins]).toEqual([money + 500, 0]);
+    restart();
+    org().payPendingLevelCoins();
+    expect(stored().money).toBe(money + 500);
+  });
+
+  it("answered, the debt is cleared in the save of the credit: no later start pays it again", () => {
+    org().levelRewardShown(500);
+    const money = rec().money;
+    org().levelRewardAnswered();
+    expect(stored().pendingLevelCoins).toBe(500); // nothing saved between the answer and its credit
+    org().addResource(1000);
+    expect([stored().money, stored().pendingLevelCoins]).toEqual([money + 1000, 0]);
+    restart();
+    org().payPendingLevelCoins();
+    expect(stored().money).toBe(money + 1000);
+  });
+
+  it.each([[undefined], [0], [-5], ["lots"]])("a stored debt of %s pays nothing", (owed) => {
+    (rec() as unknown as Record<string, unknown>).pendingLevelCoins = owed;
+    org().saveData();
+    const money = rec().money;
+    org().payPendingLevelCoins();
+    expect(rec().money).toBe(money);
+    expect(stored().pendingLevelCoins ?? 0).toBe(0);
   });
 });
 

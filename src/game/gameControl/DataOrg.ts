@@ -404,10 +404,56 @@ export class DataOrg {
     return 0.01;
   }
 
+  // ---------------------------------------------------------------- level-up reward owed
+
+  /** A level-up reward popup shows `coins`: they are owed until it is answered (saved at once). */
+  levelRewardShown(coins: number): void {
+    if (!this.amountOk("levelRewardShown", coins) || coins < 0) return;
+    this.gameData.pendingLevelCoins = coins;
+    this.saveData();
+  }
+
+  /**
+   * The popup was answered: the debt goes without a save of its own, because the caller's credit
+   * follows in the same turn and saves both together (a kill in between cannot pay twice).
+   */
+  levelRewardAnswered(): void {
+    this.gameData.pendingLevelCoins = 0;
+  }
+
+  /** At start: coins of a level-up popup left unanswered (page reloaded or killed) are paid once. */
+  payPendingLevelCoins(): void {
+    const d = this.gameData;
+    const owed = Number(d.pendingLevelCoins);
+    if (d.pendingLevelCoins === undefined || d.pendingLevelCoins === 0) return;
+    d.pendingLevelCoins = 0;
+    if (!Number.isFinite(owed) || owed <= 0) {
+      this.saveData();
+      return;
+    }
+    LogUtils.DEBUG(`${TAG}::payPendingLevelCoins->补发未领取的升级奖励`, owed);
+    this.AddCoin(owed); // saves the credit and the cleared debt together
+  }
+
   // ---------------------------------------------------------------- timed coins
 
   get TimeCoin(): number {
     return this.gameData.timeMoney;
+  }
+
+  /**
+   * A collection of the pot: its coins go to the balance and the day's collections count one up,
+   * saved together. An empty pot (a second tap right after the first) changes nothing; returns
+   * the coins taken.
+   */
+  takeTimeCoin(): number {
+    const d = this.gameData;
+    const amount = d.timeMoney;
+    if (typeof amount !== "number" || !(amount > 0)) return 0;
+    this.TimeCoin = 0;
+    d.dailyTimeMoneyCount = (Number(d.dailyTimeMoneyCount) || 0) + 1;
+    this.AddCoin(amount);
+    return amount;
   }
   /** Stores the pot, capped at the current row's `gold_limit`, stamps it and announces it; the caller's next save stores it. */
   set TimeCoin(v: number) {

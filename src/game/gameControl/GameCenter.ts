@@ -95,6 +95,7 @@ export class GameCenter {
     CoreSeams.orgInit.activity();
     CoreSeams.orgInit.task();
     CoreSeams.orgInit.newPlayerWelfare();
+    CoreSeams.orgInit.pendingRewards();
   }
 
   /** The main cycle: every part that advances with time, in a fixed order, with the ms since the last run. */

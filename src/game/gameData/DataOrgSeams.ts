@@ -1,5 +1,6 @@
 import { registerReset } from "../../platform/singletons";
 import { OffLineOrg } from "../gameControl/OffLineOrg";
+import { SoundOrg } from "../gameControl/SoundOrg";
 
 /** The hull-guarantee ranges [low, high) used while nothing better is known. */
 export const BUILT_IN_HIGH_ODDS: ReadonlyArray<readonly [number, number]> = Object.freeze([
@@ -24,7 +25,7 @@ export const DataOrgSeams = {
   /** `ActivityOrg.inst.getHighOddsByVideo`: the three ranges the hull-guarantee video counts are drawn from. */
   highOddsByVideo: (): ReadonlyArray<readonly [number, number]> => BUILT_IN_HIGH_ODDS,
   /** Sets the engine's sound-effect volume to 0 (debug builds read the record with effects muted). */
-  muteSoundEffects: (): void => {},
+  muteSoundEffects: (): void => SoundOrg.inst.setSoundVolume(0),
 };
 
 const defaults = { ...DataOrgSeams };

@@ -161,6 +161,11 @@ export class GameData {
   declare newPlayerWelfareCashOut: number;
   declare dailyIsShowNoCionWin: boolean;
   declare cashReserveState: number;
+  /**
+   * Coins of a level-up reward popup that is showing and not yet answered; the next start pays
+   * them when the page went away first (absent or 0: nothing owed).
+   */
+  declare pendingLevelCoins?: number;
 
   // Written only by the server into its copy
   /** Cash-out tiers already paid out. */

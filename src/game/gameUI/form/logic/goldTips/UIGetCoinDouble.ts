@@ -58,6 +58,8 @@ export class UIGetCoinDouble extends CoinVideoPopup {
     }
     this._callBack = coinCallBack(param);
     this.showCoins(value);
+    // Owed from now on: a reload or a kill before the answer pays the base amount at the next start.
+    DataOrg.inst.levelRewardShown(value);
     this._isshowInterstitial = false;
     if (Platform.random() < 0.5) {
       GlobalOrg.inst.showInterstitialAd(OpenInterstitialType.lobby);
@@ -93,6 +95,8 @@ export class UIGetCoinDouble extends CoinVideoPopup {
     this._callBack = null;
     this.playGetCoinSound();
     this.Hide();
+    // The common popup credits the coins as it shows; that credit's save also clears the debt.
+    DataOrg.inst.levelRewardAnswered();
     UIMgr.inst.uiShow(UIGetCoin, {
       value: amount,
       isVideo,

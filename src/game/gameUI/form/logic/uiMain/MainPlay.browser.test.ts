@@ -116,7 +116,7 @@ describe("tap for coins", () => {
 describe("the timed-coin pot", () => {
   beforeEach(() => lobby());
 
-  it("collects into the coins with the flight after a period, and counts even an empty pot", () => {
+  it("collects into the coins with the flight after a period; a tap on the empty pot right after changes nothing", () => {
     const fly = vi.spyOn(main, "_showManyTween");
     data().TimeCoin = 300;
     main.showJumpSkeCount = 2;
@@ -127,12 +127,11 @@ describe("the timed-coin pot", () => {
     expect(fly.mock.calls[0].slice(2)).toEqual([10, 120]);
     expect(env.sounds).toContain(SoundDef.GETTIMECOIN);
     expect(main.showJumpSkeCount).toBe(0);
+    const toasts = env.toasts.length;
     env.tap(main.view.timeReward);
     expect(fly).toHaveBeenCalledTimes(1);
-    expect(env.reportsOf(LogDef.NOTES_REWARD_TIMEMONEY_CLICK)).toEqual([
-      ["1", "300"],
-      ["2", "0"],
-    ]);
+    expect(env.reportsOf(LogDef.NOTES_REWARD_TIMEMONEY_CLICK)).toEqual([["1", "300"]]);
+    expect([data().DailyTimeMoneyCount, data().Money, env.toasts.length]).toEqual([1, 300, toasts]);
   });
 });
 

@@ -65,10 +65,10 @@ export class MainTapCoin {
   _onClickTimeReward(): void {
     const data = DataOrg.inst;
     const events = EventOrg.inst;
+    // An empty pot (a second tap right after a collection) is no collection: no count, no report.
+    if (!(data.TimeCoin > 0)) return;
     if (GameCore.inst.IsGuide && data.gameData.guidelist?.[0]) events.report(LogDef.NOTES_USER_GUIDE1);
-    const amount = data.TimeCoin;
-    data.TimeCoin = 0;
-    data.AddCoin(amount);
+    const amount = data.takeTimeCoin();
     this.guide._updateGuide();
     const tr = this.v.timeReward;
     tr.finderComp.visible = false;
@@ -83,7 +83,6 @@ export class MainTapCoin {
     }
     host.showJumpSkeCount = 0;
     host.updataMoneyJumpVisible();
-    data.DailyTimeMoneyCount += 1;
     events.report(LogDef.NOTES_REWARD_TIMEMONEY_CLICK, String(data.DailyTimeMoneyCount), String(amount));
   }
 
