@@ -45,6 +45,30 @@ interface ScreenRow {
   settleMs?: number;
   /** Also checked in a window wider than tall (a desktop browser): the lobby and its tutorial. */
   wide?: boolean;
+  /**
+   * Waits for the skeleton animations the screen asks for while it settles (the lobby's warship and
+   * button animations), as a player sees them a moment after the show, and checks them too.
+   */
+  effects?: boolean;
+}
+
+/**
+ * The buttons' animations are drawn in frames much larger than what they show (a wheel, a bag,
+ * a light): their frames reach the labels under the buttons, their drawings do not.
+ */
+const EFFECT_FRAMES: Allowance = ["*", "vfxContainer/(effect)"];
+
+/** Real time a row waits for its animation files (a budget for a busy machine, not a sleep). */
+const EFFECTS_BUDGET_MS = 60_000;
+
+/** Until every skeleton file the screen asked for has loaded (or failed), then a few frames to start them. */
+async function effectsLoaded(env: ScreenEnv): Promise<void> {
+  const skeletons = env.engine.skeletons;
+  for (const start = performance.now(); skeletons.loadingCount > 0 && performance.now() - start < EFFECTS_BUDGET_MS; ) {
+    await new Promise((ok) => setTimeout(ok, 10));
+  }
+  expect(skeletons.loadingCount).toBe(0);
+  env.run(100);
 }
 
 /** A returning player's record: tutorial done, a few levels, coins and red bags. */
@@ -204,17 +228,18 @@ const SCREENS: ScreenRow[] = [
   {
     label: "lobby",
     wide: true,
+    effects: true,
     show: () => {
       seedPlayer();
       return showLobby();
     },
     // the spin table's wheel turns: its box, not the round wheel, reaches down to the label
-    allow: [["btnSpinTable/n36", "btnSpinTable/btn"]],
+    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], EFFECT_FRAMES],
   },
-  { label: "tutorial 1, collect the pot", wide: true, show: () => tutorialStep(0) },
-  { label: "tutorial 2, level up", wide: true, show: () => tutorialStep(1) },
-  { label: "tutorial 3, level red bag", wide: true, show: () => tutorialStep(2) },
-  { label: "tutorial 4, tap for coins", wide: true, show: () => tutorialStep(3) },
+  { label: "tutorial 1, collect the pot", wide: true, effects: true, show: () => tutorialStep(0), allow: [EFFECT_FRAMES] },
+  { label: "tutorial 2, level up", wide: true, effects: true, show: () => tutorialStep(1), allow: [EFFECT_FRAMES] },
+  { label: "tutorial 3, level red bag", wide: true, effects: true, show: () => tutorialStep(2), allow: [EFFECT_FRAMES] },
+  { label: "tutorial 4, tap for coins", wide: true, effects: true, show: () => tutorialStep(3), allow: [EFFECT_FRAMES] },
   // the arrow shows for 2000 ms: the picture is taken while it does
   {
     label: "tutorial 2, the level-up show",
@@ -412,6 +437,7 @@ for (const size of [...SIZES, WIDE]) {
       seedPlayer();
       const ui = await row.show(env);
       env.run(row.settleMs ?? 3500);
+      if (row.effects) await effectsLoaded(env);
       const root = UIRoot.inst;
       const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, row.allow);
       const file = row.label.replace(/[^\p{L}\p{N}]+/gu, "-").replace(/^-|-$/g, "");

@@ -57,6 +57,11 @@ export class PixiSkeletons implements EngineSkeletons, SkeletonStepper {
     );
   }
 
+  /** Files asked for and not loaded or failed yet (a test waits for the art a screen asked for). */
+  get loadingCount(): number {
+    return this.pending.size;
+  }
+
   template(url: string): SheetSkeletonTemplate | undefined {
     return this.templates.get(url);
   }
