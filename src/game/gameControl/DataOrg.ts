@@ -42,8 +42,6 @@ export interface SeasonReply {
 const UPLOAD_SPACING_MS = 10000;
 /** How many red-bag changes the record keeps. */
 const RED_BAG_LOG_MAX = 20;
-/** Where an "Archive" text that cannot be read is kept, so it is not lost when a new record is written. */
-const ARCHIVE_BAD = "Archive_bad";
 const TAG = "DataOrg";
 
 /** The nearest number with two decimals, a tie going up; binary noise (0.1 + 0.2) does not count. */
@@ -70,6 +68,8 @@ export class DataOrg {
 
   /** Local-storage key of the record. */
   static readonly Archive = "Archive";
+  /** Where an "Archive" text that cannot be read is kept, so it is not lost when a new record is written. */
+  static readonly ArchiveBad = "Archive_bad";
 
   private _gameData: GameData | null = null;
   /** Server ms of the last upload; 0 at start, so the first save of a run uploads. */
@@ -234,9 +234,9 @@ export class DataOrg {
   /** Keeps an unreadable record text for a later look; the remote save may still restore the player. */
   private keepUnreadable(text: string, problem: string, next: string): void {
     try {
-      if (Platform.storage.getItem(ARCHIVE_BAD) === text) return;
-      LogUtils.ERROR(`${TAG}::gameData->本地存档无法读取,已另存为 ${ARCHIVE_BAD},${next}`, problem);
-      Platform.storage.setItem(ARCHIVE_BAD, text);
+      if (Platform.storage.getItem(DataOrg.ArchiveBad) === text) return;
+      LogUtils.ERROR(`${TAG}::gameData->本地存档无法读取,已另存为 ${DataOrg.ArchiveBad},${next}`, problem);
+      Platform.storage.setItem(DataOrg.ArchiveBad, text);
     } catch (e) {
       LogUtils.ERROR(`${TAG}::gameData->无法另存损坏的存档`, e instanceof Error ? e.name : String(e));
     }
@@ -441,6 +441,20 @@ export class DataOrg {
     return this.gameData.timeMoney;
   }
 
+  /** Stores the pot, capped at the current row's `gold_limit`, stamps it and announces it; the caller's next save stores it. */
+  set TimeCoin(v: number) {
+    LogUtils.assert(typeof v === "number", "TimeCoin type error");
+    if (!this.amountOk("TimeCoin", v)) return;
+    const row = DataOrgSeams.timeCoinRow();
+    if (row) {
+      if (typeof row.gold_limit === "number" && v > row.gold_limit) v = row.gold_limit;
+    } else LogUtils.assert(false, "GameDataMgr::TimeCoin,error");
+    const d = this.gameData;
+    d.timeMoney = v;
+    d.lastTimeCoinTime = ServerNet.inst.time;
+    EventOrg.inst.sendEvent(EventDef.GAME_TIMECOINCHANGE);
+  }
+
   /**
    * A collection of the pot: its coins go to the balance and the day's collections count one up,
    * saved together. An empty pot (a second tap right after the first) changes nothing; returns
@@ -454,19 +468,6 @@ export class DataOrg {
     d.dailyTimeMoneyCount = (Number(d.dailyTimeMoneyCount) || 0) + 1;
     this.AddCoin(amount);
     return amount;
-  }
-  /** Stores the pot, capped at the current row's `gold_limit`, stamps it and announces it; the caller's next save stores it. */
-  set TimeCoin(v: number) {
-    LogUtils.assert(typeof v === "number", "TimeCoin type error");
-    if (!this.amountOk("TimeCoin", v)) return;
-    const row = DataOrgSeams.timeCoinRow();
-    if (row) {
-      if (typeof row.gold_limit === "number" && v > row.gold_limit) v = row.gold_limit;
-    } else LogUtils.assert(false, "GameDataMgr::TimeCoin,error");
-    const d = this.gameData;
-    d.timeMoney = v;
-    d.lastTimeCoinTime = ServerNet.inst.time;
-    EventOrg.inst.sendEvent(EventDef.GAME_TIMECOINCHANGE);
   }
 
   // ---------------------------------------------------------------- lottery and sign-in

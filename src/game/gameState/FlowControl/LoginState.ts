@@ -36,12 +36,14 @@ const SPLASH_HIDE = { cmd: "hidenexologo" };
 /** Where the record and the account id are kept when the server says it does not know the account. */
 export const ARCHIVE_PREV = "Archive_prev";
 export const COREID_PREV = "coreid_prev";
-/** Backups that outlive the wipe for a new account. */
-const KEPT_THROUGH_WIPE: ReadonlyArray<readonly [from: string, backup: string]> = [
-  [DataOrg.Archive, ARCHIVE_PREV],
-  [GameDef.id, COREID_PREV],
-  ["Archive_bad", "Archive_bad"],
-];
+/** Backups that outlive the wipe for a new account: each key's text goes to its backup key. */
+function keptThroughWipe(): ReadonlyArray<readonly [from: string, backup: string]> {
+  return [
+    [DataOrg.Archive, ARCHIVE_PREV],
+    [GameDef.id, COREID_PREV],
+    [DataOrg.ArchiveBad, DataOrg.ArchiveBad],
+  ];
+}
 
 type Origin = "login" | "register";
 
@@ -255,7 +257,7 @@ export class LoginState implements FlowState {
     const storage = Platform.storage;
     try {
       const kept: Array<[string, string]> = [];
-      for (const [from, backup] of KEPT_THROUGH_WIPE) {
+      for (const [from, backup] of keptThroughWipe()) {
         const text = storage.getItem(from) || storage.getItem(backup);
         if (text) kept.push([backup, text]);
       }
