@@ -125,6 +125,7 @@ export function addGameArt(b: PackageBuilder): void {
   b.image("btn_lbl_rank", 150, 60, "button.label", { color: COLOR.gold, edge: "#d88a00", text: "排行榜" });
   b.image("btn_lbl_reward", 150, 60, "button.label", { color: "#3fa9f5", edge: "#1a5fa8", text: "排名奖励" });
   b.image("btn_lbl_normal", 240, 64, "button.label", { color: "#b5b5b5", edge: "#7a7a7a", text: "普通领取" });
+  b.image("tag_grand", 110, 34, "button.label", { color: "#ff3b30", edge: COLOR.redDark, text: "终极大奖" });
   b.image("btn_lbl_rule", 110, 52, "button.label", { color: "#3fa9f5", edge: "#1a5fa8", text: "规则" });
   b.image("btn_draw", 170, 120, "button.label", { color: "#ff5a4e", edge: COLOR.gold, text: "抽奖" });
 

@@ -55,9 +55,9 @@ export function addProgression(b: PackageBuilder): void {
     children: [
       image("n0", "btn_gray", 0, 0, 130, 64, { gears: [pressTint(), iconOn("state", { 0: "btn_gray", 1: "btn_red", 2: "btn_gray" })] }),
       text("n1", 0, 0, 130, 64, "未达成", { ...LOOK.button, size: 26 }, { gears: [textOn("state", { 0: "未达成", 1: "领取", 2: "已领取" })] }),
-      image("n2", "icon_check", 96, -10, 36, 36, { gears: [showOn("state", 2)] }),
+      image("n2", "icon_check", 104, -18, 30, 30, { gears: [showOn("state", 2)] }),
       image("n3", "icon_redbag", -8, -12, 32, 40, { gears: [showOn("state", 1)] }),
-      image("n4", "glow", -20, -40, 170, 140, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
+      image("n4", "glow", -6, -24, 142, 112, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
       holder("effectContainer", 0, 0, 130, 64, NOTOUCH),
     ],
     transitions: [breathing()],
@@ -92,21 +92,23 @@ export function addProgression(b: PackageBuilder): void {
       text("t_num", 214, 70, 170, 60, "x2.88元", { size: 36, bold: true, color: COLOR.red, align: "left", valign: "middle" }),
       image("n13", "icon_redbag", 166, 70, 44, 55),
       text("n16", 160, 14, 120, 44, "战舰达到", LOOK.bodyLeft),
-      image("n20", "tag_red", 400, 8, 110, 34, { gears: [showOn("state", 3)] }),
+      image("n20", "tag_grand", 400, 8, 110, 34, { gears: [showOn("state", 3)] }),
       comp("btn_getCash", "btnGetLevelReward2", 380, 64, { gears: [showOn("state", 3)] }),
       comp("btn_get", "btnGetLevelReward", 380, 64, { gears: [showOn("state", 0, 1, 2)] }),
     ],
   });
   // Milestone track: nodes at the rows' middles, three bars between them.
   const nodeY = ROW_Y.map((y) => y + 75 - 430);
+  const NODE_R = 26;
   b.add({
     name: "levelRewardProgComp",
     width: 60,
     height: 620,
     children: [
-      comp("prog1", "levelRewardProgressBar1", 20, nodeY[0], { width: 20, height: nodeY[1] - nodeY[0] }),
-      comp("prog2", "levelRewardProgressBar1", 20, nodeY[1], { width: 20, height: nodeY[2] - nodeY[1] }),
-      comp("prog3", "levelRewardProgressBar2", 20, nodeY[2], { width: 20, height: nodeY[3] - nodeY[2] }),
+      // Each bar runs from the edge of one milestone's disc to the next one's.
+      comp("prog1", "levelRewardProgressBar1", 20, nodeY[0] + NODE_R, { width: 20, height: nodeY[1] - nodeY[0] - 2 * NODE_R }),
+      comp("prog2", "levelRewardProgressBar1", 20, nodeY[1] + NODE_R, { width: 20, height: nodeY[2] - nodeY[1] - 2 * NODE_R }),
+      comp("prog3", "levelRewardProgressBar2", 20, nodeY[2] + NODE_R, { width: 20, height: nodeY[3] - nodeY[2] - 2 * NODE_R }),
       rect("n6", 14, nodeY[0] + 40, 32, 4, "#ffffff88"),
       rect("n8", 14, nodeY[0] + 120, 32, 4, "#ffffff88"),
       ellipse("n15", 18, nodeY[1] - 12, 24, 24, "#ffe08a"),
@@ -139,7 +141,7 @@ export function addProgression(b: PackageBuilder): void {
       comp("btn_back", "btn_close", 596, 378),
       ribbon("n167", 368),
       ribbonText("n117", 368, "如何快速升级"),
-      text("n115", 100, 480, 520, 260, "1. 及时领取金币收益，金币越多升级越快。\n2. 点击金币按钮、摇一摇、空投都能获得金币。\n3. 观看视频领取双倍奖励，升级快人一步。", { ...LOOK.bodyLeft, valign: "top", singleLine: false, leading: 10, size: 26 }),
+      text("n115", 100, 480, 520, 260, "1. 及时领取金币收益，金币越多升级越快。\n2. 点金币按钮、摇一摇、空投都得金币。\n3. 看视频领取双倍奖励，升级快人一步。", { ...LOOK.bodyLeft, valign: "top", singleLine: false, leading: 14, size: 24 }),
       comp("btn_iknow", "btn_iknow", 230, 776),
       image("n172", "icon_levelup", 84, 410, 72, 72),
       star("n107", 570, 470),
