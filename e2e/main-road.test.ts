@@ -77,9 +77,10 @@ async function playRain(p: Player): Promise<number> {
   await p.run(300);
   await p.tap("UIGetRedBag/n58");
   await p.run(1400);
-  // The lobby, shown again as the rain ends, opens the new-player welfare when one of its tasks can be taken.
+  // The lobby, shown again as the rain ends, opens the new-player welfare when one of its tasks can be
+  // taken, and, the first time after the tutorial, today's sign-in.
   const shown = await p.showing();
-  expect(shown.filter((n) => n !== "UINewPlayerWelfare")).toEqual(["UIMain", "UIHasGetRedBag"]);
+  expect(shown.filter((n) => n !== "UINewPlayerWelfare" && n !== "UISign")).toEqual(["UIMain", "UIHasGetRedBag"]);
   const prize = yuan(await p.text("UIHasGetRedBag/t_number"));
   expect(prize).toBeGreaterThanOrEqual(0.01);
   expect((await p.record()).redBag).toBeCloseTo(before + prize, 2);
@@ -88,6 +89,11 @@ async function playRain(p: Player): Promise<number> {
   if (shown.includes("UINewPlayerWelfare")) {
     await p.run(300);
     await p.tap("UINewPlayerWelfare/btn_back");
+  }
+  if (shown.includes("UISign")) {
+    // Its close button shows 2000 ms after it opened.
+    await p.run(2000);
+    await p.tap("UISign/btn_close");
   }
   return prize;
 }

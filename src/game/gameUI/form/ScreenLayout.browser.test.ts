@@ -9,6 +9,7 @@ import { EnumRedBagChangeType, GameDef, TaskState } from "../../gameCom/GameDef"
 import { DataOrg } from "../../gameControl/DataOrg";
 import { NewPlayerWelfareOrg } from "../../gameControl/NewPlayerWelfareOrg";
 import { TaskOrg } from "../../gameControl/TaskOrg";
+import type { GameData } from "../../gameData/GameData";
 import { PartsType } from "../../gameData/PartsType";
 import { ServerNet } from "../../gameNet/ServerNet";
 import { launchSettings } from "../../LaunchSettings";
@@ -176,6 +177,17 @@ function seedTasks(): void {
   a.activeValue = 45;
   a.awardIndex = [0];
   TaskOrg.inst.init();
+}
+
+/** The lobby of a returning player over which the lobby itself opens the screen `name` (sign-in, level red bags). */
+function openedByLobby(name: string, seed: (d: GameData) => void): UIBase {
+  seedPlayer();
+  seed(DataOrg.inst.gameData);
+  showLobby();
+  const cls = UIMgr.screenClass(name);
+  const ui = cls && UIMgr.inst.getUI(cls);
+  if (!ui?.isShowing) throw new Error(`the lobby did not open ${name}`);
+  return ui;
 }
 
 /** A player on welfare day 2 of the plan: day 1's level item taken, the others waiting. */
@@ -356,6 +368,85 @@ const SCREENS: ScreenRow[] = [
     allow: [
       ["n263", "*"],
       ["award", "n12"],
+    ],
+  },
+  // ---- sign-in and level red bags ----
+  {
+    label: "sign-in, coin day open",
+    effects: true,
+    show: () =>
+      openedByLobby("UISign", (d) => {
+        d.signData = { signDay: 4, signState: 0 };
+      }),
+  },
+  {
+    label: "sign-in, red-bag day open",
+    effects: true,
+    show: () =>
+      openedByLobby("UISign", (d) => {
+        d.signData = { signDay: 2, signState: 0 };
+      }),
+  },
+  {
+    label: "sign-in, taken today",
+    effects: true,
+    show: () => {
+      seedPlayer();
+      DataOrg.inst.gameData.signData = { signDay: 6, signState: 1 };
+      showLobby();
+      return UIMgr.inst.uiShowByName("UISign")!;
+    },
+  },
+  {
+    label: "level red bags",
+    show: () =>
+      openedByLobby("UILevelRed", (d) => {
+        d.level = 37;
+        d.hasGetLevelRewardLevel = [0];
+        d.doLevelRewardGuide = true;
+      }),
+    effects: true,
+    // n4 is the soft glow around a ready button, over its label on purpose
+    allow: [["btn_get/n1", "btn_get/n4"]],
+  },
+  {
+    label: "level red bags, first milestone with its guide",
+    show: () =>
+      openedByLobby("UILevelRed", (d) => {
+        d.level = 15;
+        d.hasGetLevelRewardLevel = [];
+        d.doLevelRewardGuide = false;
+      }),
+    effects: true,
+    // n4 is the soft glow around a ready button, over its label on purpose, and the guide's finger points at it
+    allow: [
+      ["btn_get/n1", "btn_get/n4"],
+      ["btn_get/n1", "guide/n0"],
+    ],
+  },
+  {
+    label: "level red bags, how to level up",
+    effects: true,
+    show: () => {
+      const ui = openedByLobby("UILevelRed", (d) => {
+        d.level = 37;
+        d.hasGetLevelRewardLevel = [0];
+        d.doLevelRewardGuide = true;
+      }) as UIBase & { onBtnGetCash(i: number): void };
+      ui.onBtnGetCash(3);
+      return ui;
+    },
+    // the how-to panel opens over the screen, which it dims: the screen's texts lie under its
+    // panel, ribbon, texts and button; n4 is the soft glow around a ready button
+    allow: [
+      ["*", "tips/n165"],
+      ["*", "tips/n167"],
+      ["*", "tips/n115"],
+      ["*", "tips/n117"],
+      ["*", "tips/btn_iknow/n0"],
+      ["*", "tips/btn_iknow/title"],
+      ["*", "tips/btn_back/n0"],
+      ["btn_get/n1", "btn_get/n4"],
     ],
   },
   {

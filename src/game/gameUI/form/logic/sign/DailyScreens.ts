@@ -1,6 +1,7 @@
 import { SoundOrg } from "../../../../gameControl/SoundOrg";
 import type { ScreenClass } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
+import { UILevelRed } from "../levelRed/UILevelRed";
 import { UIGetIphonePop_Get } from "../lottery/UIGetIphonePop_Get";
 import { UIGetIphonePop_NotEnoughTips } from "../lottery/UIGetIphonePop_NotEnoughTips";
 import { UIGetIphonePop_Rule } from "../lottery/UIGetIphonePop_Rule";
@@ -8,7 +9,8 @@ import { UILottery } from "../lottery/UILottery";
 import { UIGetManySpinRewards } from "../spinTable/UIGetManySpinRewards";
 import { UISpinTable } from "../spinTable/UISpinTable";
 import { UISpinTableRule } from "../spinTable/UISpinTableRule";
-import type { MainControl } from "../uiMain/MainControl";
+import { opens, type MainControl } from "../uiMain/MainControl";
+import { UISign } from "./UISign";
 
 /**
  * Daily rewards: sign-in, phone lottery, spin table and level red bags.
@@ -17,6 +19,8 @@ import type { MainControl } from "../uiMain/MainControl";
  */
 export const DailyScreens = {
   screens: [
+    UISign,
+    UILevelRed,
     UILottery,
     UIGetIphonePop_Get,
     UIGetIphonePop_NotEnoughTips,
@@ -40,6 +44,8 @@ export const DailyScreens = {
         UIMgr.inst.uiShow(UISpinTable);
       },
     },
+    { path: "btnSign", tap: opens(UISign) },
+    { path: "btnLevelUp", tap: opens(UILevelRed, { sound: "before" }) },
   ] as MainControl[],
 
   install(): void {
