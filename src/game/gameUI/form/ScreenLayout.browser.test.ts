@@ -374,6 +374,8 @@ const SCREENS: ScreenRow[] = [
   {
     label: "sign-in, coin day open",
     effects: true,
+    // the open day's glow is drawn in a frame much larger than its light
+    allow: [["*", "list_sign/winSignRward/effectContainer/(effect)"]],
     show: () =>
       openedByLobby("UISign", (d) => {
         d.signData = { signDay: 4, signState: 0 };
@@ -382,6 +384,8 @@ const SCREENS: ScreenRow[] = [
   {
     label: "sign-in, red-bag day open",
     effects: true,
+    // the open day's glow is drawn in a frame much larger than its light
+    allow: [["*", "list_sign/winSignRward/effectContainer/(effect)"]],
     show: () =>
       openedByLobby("UISign", (d) => {
         d.signData = { signDay: 2, signState: 0 };
