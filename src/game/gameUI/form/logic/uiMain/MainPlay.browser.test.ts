@@ -49,7 +49,9 @@ async function lobby(opts: { guide?: number[] | null; money?: number; level?: nu
   else rec.guidelist = opts.guide ?? [1, 1, 1, 1];
   rec.money = opts.money ?? 0;
   rec.level = opts.level ?? 1;
+  // Nothing opens over the lobby by itself: today's sign-in done, every reachable level reward taken.
   rec.signData = { signDay: 1, signState: 1 };
+  rec.hasGetLevelRewardLevel = [0, 1, 2];
   OffLineOrg.inst.updateTimeMoney();
   main = UIMgr.inst.uiShow(UIMain);
   env.run(200);
@@ -535,6 +537,7 @@ describe("the flying box", () => {
     env = await screenEnv({ [CfgDef.Warship]: ROWS, [CfgDef.Activity]: [{ id: 1, safe, switchBox }] });
     UIMgr.registerScreen(UIMain);
     data().gameData.guidelist = [1, 1, 1, 1];
+    data().gameData.signData = { signDay: 2, signState: 1 };
     data().gameData.level = level as number;
     data().setDailyGetBoxRedBagCount(boxes as number);
     main = UIMgr.inst.uiShow(UIMain);
