@@ -258,7 +258,8 @@ export function addLobby(b: PackageBuilder): void {
       redDot("n14", { gears: [showOn("state", 1)] }),
       vfx("vfxContainer", SIDE_W, 100),
       holder("clickVFX", 28, 20, 60, 60, NOTOUCH),
-      comp("finderComp", "fingerAniComp", 50, 50, { visible: false, touchable: false }),
+      // on the bag, above the strip's two lines, inside the screen's right edge
+      comp("finderComp", "fingerAniComp", 30, -6, { visible: false, touchable: false }),
     ],
     button: { mode: "common", pressed: "scale" },
   });
@@ -374,7 +375,8 @@ export function addLobby(b: PackageBuilder): void {
       comp("btnGetMoney", "btnGetMoney", 10, 0),
       holder("vfxContainer", 10, 0, 180, 160, NOTOUCH),
       holder("clickVFX", 70, 50, 60, 60, NOTOUCH),
-      comp("finderComp", "fingerAniComp", 100, 80, { visible: false, touchable: false }),
+      // on the coins, above "点我领金币"
+      comp("finderComp", "fingerAniComp", 96, -6, { visible: false, touchable: false }),
     ],
   });
   b.add({
@@ -392,7 +394,8 @@ export function addLobby(b: PackageBuilder): void {
       comp("progress", "activeProgress", 20, 196, { width: 190, height: 26 }),
       holder("vfxContainer", 15, 20, 200, 130, NOTOUCH),
       holder("clickVFX", 85, 60, 60, 60, NOTOUCH),
-      comp("finderComp", "fingerAniComp", 120, 100, { visible: false, touchable: false }),
+      // on the coin piles, above the pot's figures
+      comp("finderComp", "fingerAniComp", 120, 36, { visible: false, touchable: false }),
     ],
   });
 

@@ -8,6 +8,7 @@ import { AssetsDef } from "../../gameCom/AssetsDef";
 import { EnumRedBagChangeType, GameDef, TaskState } from "../../gameCom/GameDef";
 import { DataOrg } from "../../gameControl/DataOrg";
 import { NewPlayerWelfareOrg } from "../../gameControl/NewPlayerWelfareOrg";
+import { OffLineOrg } from "../../gameControl/OffLineOrg";
 import { TaskOrg } from "../../gameControl/TaskOrg";
 import type { GameData } from "../../gameData/GameData";
 import { PartsType } from "../../gameData/PartsType";
@@ -247,6 +248,25 @@ const SCREENS: ScreenRow[] = [
     },
     // the spin table's wheel turns: its box, not the round wheel, reaches down to the label
     allow: [["btnSpinTable/n36", "btnSpinTable/btn"], EFFECT_FRAMES],
+  },
+  {
+    // the hint fingers after the tutorial: the pot's (a pot filled past its share, five seconds
+    // from the show), the level red bag's and tap for coins' (after quiet seconds, shown here)
+    label: "lobby with its hint fingers",
+    wide: true,
+    effects: true,
+    show: () => {
+      seedPlayer();
+      DataOrg.inst.gameData.timeMoney = 86_000;
+      // the pot's rules for the level, as the start reads them
+      OffLineOrg.inst.updateTimeMoney();
+      const main = showLobby() as UIBase & { view: ui_Main };
+      main.view.btnReceiveRed.finderComp.visible = true;
+      main.view.btnGetMoney.finderComp.visible = true;
+      return main;
+    },
+    // the red bag's finger presses the bag's seal (開), a part of its picture
+    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], EFFECT_FRAMES, ["btnReceiveRed/tttt", "btnReceiveRed/finderComp/n0"]],
   },
   { label: "tutorial 1, collect the pot", wide: true, effects: true, show: () => tutorialStep(0), allow: [EFFECT_FRAMES] },
   { label: "tutorial 2, level up", wide: true, effects: true, show: () => tutorialStep(1), allow: [EFFECT_FRAMES] },
