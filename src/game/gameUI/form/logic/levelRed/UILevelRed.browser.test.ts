@@ -123,6 +123,17 @@ describe("UILevelRed claims", () => {
     expect(DataOrg.inst.RedBag).toBe(6.88);
   });
 
+  it("with another opened bag still up, a claim waits: nothing is recorded that its bag would not credit", async () => {
+    await start(37, [0]);
+    const ui = open();
+    UIMgr.inst.uiShow(UIHasGetRedBag, { value: 0.5, from: EnumRedBagChangeType.RedBagRain });
+    ui.onBtnGet(1);
+    expect([DataOrg.inst.RedBag, DataOrg.inst.getHasGetLevelRewardLevel()]).toEqual([0.5, [0]]);
+    bag()!.Hide();
+    ui.onBtnGet(1);
+    expect([DataOrg.inst.RedBag, DataOrg.inst.getHasGetLevelRewardLevel()]).toEqual([7.38, [0, 1]]);
+  });
+
   it("the claim goes by the record, not by the page the button was drawn with", async () => {
     await start(37, [0]);
     const ui = open();

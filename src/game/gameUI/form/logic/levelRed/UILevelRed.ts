@@ -221,6 +221,11 @@ export class UILevelRed extends UIBase {
       this.updateRow(i);
       return;
     }
+    if (UIMgr.inst.isShow(UIHasGetRedBag)) {
+      // An opened bag still showing would not credit a second amount: the milestone waits.
+      LogUtils.DEBUG("UILevelRed::onBtnGet->红包弹窗未关闭", i);
+      return;
+    }
     DataOrg.inst.setHasGetLevelRewardLevel(i);
     this.updateRow(i);
     UIMgr.inst.uiShow(UIHasGetRedBag, {

@@ -194,4 +194,15 @@ describe("UISign claims", () => {
     expect([saved.redBag, saved.signData]).toEqual([0.3, { signDay: 3, signState: 1 }]);
     expect(env.reportsOf(LogDef.NOTES_SIGN_GET_REDBAG)).toEqual([["10", "0.3"]]);
   });
+
+  it("a red-bag day waits while another opened bag is still up (it would not credit a second amount)", async () => {
+    await start({ signDay: 2, signState: 0 });
+    const ui = openUnlocked();
+    UIMgr.inst.uiShow(UIHasGetRedBag, { value: 0.5, from: EnumRedBagChangeType.RedBagRain });
+    ui._onBtnVideoGet();
+    expect([DataOrg.inst.RedBag, sign()]).toEqual([0.5, { signDay: 2, signState: 0 }]);
+    UIMgr.inst.getUI(UIHasGetRedBag)!.Hide();
+    ui._onBtnVideoGet();
+    expect([DataOrg.inst.RedBag, sign()]).toEqual([0.8, { signDay: 3, signState: 1 }]);
+  });
 });

@@ -179,13 +179,19 @@ export class UISign extends UIBase {
       LogUtils.WARIN("UISign::_getReward->没有当天的签到配置", this.getDay());
       return;
     }
+    const coinDay = Number(row.type) === SIGN_COIN;
+    if (!coinDay && UIMgr.inst.isShow(UIHasGetRedBag)) {
+      // An opened bag still showing would not credit a second amount: the day stays open.
+      LogUtils.DEBUG("UISign::_getReward->红包弹窗未关闭");
+      return;
+    }
     RewardSeams.generateParts(byVideo ? ProbabilityType.signVideo : ProbabilityType.sign);
     this.Hide();
     const data = DataOrg.inst;
     const level = String(data.level);
     data.setSignDataDay(storedDay(data.getSignData().signDay) + 1);
     data.setSignDataState(1);
-    if (Number(row.type) === SIGN_COIN) {
+    if (coinDay) {
       const value = (Number(row.num) || 0) * (byVideo ? VIDEO_TIMES : 1);
       UIMgr.inst.uiShow(UIGetCoin, { value });
       EventOrg.inst.report(LogDef.NOTES_SIGN_COIN, level, String(value));
