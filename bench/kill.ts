@@ -14,20 +14,29 @@ import { startServer } from "../server/server";
 
 const kills = Number(process.argv[2] ?? 50);
 const LOAD_MS = 120_000;
+const DAY_MS = 86_400_000;
 
 ensureTestPage();
-const srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE });
+// Each start is on the next day of the server's clock, so the daily cap of paid taps (50) never
+// stops the play from making changes.
+let day = 0;
+const srv = await startServer({ port: 0, db: ":memory:", staticDir: TEST_PAGE, now: () => Date.now() + day * DAY_MS });
 const player = new KilledPlayer(srv.url, LOAD_MS);
 let lost = 0;
 let unreadable = 0;
+/** Kills after which the play had made no change in the last second before it (the check is weaker there). */
+let unchanged = 0;
 const began = Date.now();
 try {
   let start = await player.start();
   if (!start.loaded) throw new Error(`the first start did not load: ${start.problem}`);
   for (let i = 1; i <= kills; i++) {
     const playMs = 1000 + Math.random() * 6000;
+    const startMoney = start.money;
     await player.play(playMs);
     const expected = await player.kill();
+    if (expected <= startMoney) unchanged++;
+    day++;
     start = await player.start();
     let outcome = "kept";
     if (!start.loaded) {
@@ -43,5 +52,6 @@ try {
   await player.close();
   await srv.close();
 }
-console.log(`\n${kills} kills in ${Math.round((Date.now() - began) / 1000)} s: ${lost} lost a change made more than 1 s before the kill, ${unreadable} left a record that does not load`);
+console.log(`\n${kills - unchanged} of the kills came after a change more than 1 s old made in that run`);
+console.log(`${kills} kills in ${Math.round((Date.now() - began) / 1000)} s: ${lost} lost a change made more than 1 s before the kill, ${unreadable} left a record that does not load`);
 console.log(`page and console errors: ${player.errors.length}${player.errors.length ? `\n  ${player.errors.slice(0, 5).join("\n  ")}` : ""}`);

@@ -103,12 +103,12 @@ export class platform_serverData {
     try {
       reply = JSON.parse(text);
     } catch (e) {
-      Platform.console.error(`${TAG}::onVersion->服务器版本信息不是JSON`, messageOf(e));
+      Platform.console.warn(`${TAG}::onVersion->服务器版本信息不是JSON`, messageOf(e));
       this.onServerError(`version reply is not JSON: ${messageOf(e)}`);
       return;
     }
     if (!isObject(reply)) {
-      Platform.console.error(`${TAG}::onVersion->服务器版本信息不是对象`);
+      Platform.console.warn(`${TAG}::onVersion->服务器版本信息不是对象`);
       this.onServerError("version reply is not a JSON object");
       return;
     }
@@ -164,7 +164,7 @@ export class platform_serverData {
       reply = JSON.parse(text);
       if (!isObject(reply)) throw new Error("not a JSON object");
     } catch (e) {
-      Platform.console.error(`${TAG}::onServerData->接收服务器数据成功,解析json失败`, messageOf(e));
+      Platform.console.warn(`${TAG}::onServerData->接收服务器数据成功,解析json失败`, messageOf(e));
       this.onServerError(`save reply unreadable: ${messageOf(e)}`);
       return;
     }
@@ -172,7 +172,7 @@ export class platform_serverData {
     try {
       record = SaveZip.unpack(reply.data);
     } catch (e) {
-      Platform.console.error(`${TAG}::onServerData->服务器存档无法解包`, messageOf(e));
+      Platform.console.warn(`${TAG}::onServerData->服务器存档无法解包`, messageOf(e));
       this.onServerError(`save data unreadable: ${messageOf(e)}`);
       return;
     }
