@@ -493,7 +493,7 @@ export function addPopups(b: PackageBuilder): void {
   );
   popup(b, "getIphonePop_Rule", [
     panel("n59", 60, 300, 600, 700),
-    text("n62", 100, 390, 520, 460, "1. 每天签到观看视频可获得手机碎片，连续7天共70片。\n2. 战舰每升一级获得一次抽奖机会，观看视频后抽奖。\n3. 抽奖可获得手机碎片、红包碎片、金币或手机。\n4. 手机碎片集满100片可兑换手机；红包碎片集满100片可兑换红包。", bodyLeft),
+    text("n62", 100, 390, 520, 460, "1.每天签到观看视频可获得手机碎片，连续7天共70片。\n2.战舰每升一级获得一次抽奖机会，观看视频后抽奖。\n3.抽奖可获得手机碎片、红包碎片、金币或手机。\n4.手机碎片集满100片可兑换手机；红包碎片集满100片可兑换红包。", bodyLeft),
     comp("btn_sure", "winGetIphoneBtn_6", 230, 880),
     text("n78", 60, 316, 600, 60, "活动规则", heading),
     star("n50", 88, 316),
@@ -512,20 +512,20 @@ export function addPopups(b: PackageBuilder): void {
     group("g_BoxPng", 230, 430, 260, 250, G),
     ribbonText("n78", 308, "超级大奖", G),
     text("n101", 80, 700, 560, 90, "观看视频，下次转盘金币奖励翻10倍！", { ...LOOK.white, size: 30, singleLine: false }, G),
-    text("n102", 450, 440, 160, 80, "×10", { ...LOOK.big, color: COLOR.gold }, G),
+    text("n102", 484, 440, 160, 80, "×10", { ...LOOK.big, color: COLOR.gold }, G),
     star("n96", 110, 380, G),
     star("n103", 560, 640, G),
     comp("btn_close", "btn_close", 596, 320, G),
-    comp("btn_videoGet", "btn_getByVideo", 210, 810, G),
-    text("n92", 60, 916, 600, 32, "视频结束后立即生效", { ...LOOK.label, size: 22 }, G),
+    comp("btn_videoGet", "btn_getByVideo", 210, 796, G),
+    text("n92", 60, 898, 600, 32, "视频结束后立即生效", { ...LOOK.label, size: 22 }, G),
     group("g_All", 60, 308, 600, 652),
   ]);
   popup(b, "SpinTableRule", [
-    panel("n63", 60, 320, 600, 640),
-    ribbon("n105", 288),
-    ribbonText("n109", 288, "转盘规则"),
-    comp("btn_back", "btn_close", 596, 298),
-    text("n112", 100, 410, 520, 480, "1. 每位玩家共有10次转盘机会。\n2. 前3次免费，之后每次需观看一段视频。\n3. 转盘可获得金币、现金红包或超级大奖。\n4. 抽中超级大奖后观看视频，下次转盘金币奖励翻10倍。", bodyLeft),
-    star("n64", 88, 332),
+    panel("n63", 60, 400, 600, 460),
+    ribbon("n105", 368),
+    ribbonText("n109", 368, "转盘规则"),
+    comp("btn_back", "btn_close", 596, 378),
+    text("n112", 100, 490, 520, 330, "1.每位玩家共有10次转盘机会。\n2.前3次免费，之后每次需观看一段视频。\n3.转盘可获得金币、现金红包或超级大奖。\n4.抽中超级大奖后观看视频，下次转盘金币奖励翻10倍。", bodyLeft),
+    star("n64", 88, 412),
   ]);
 }

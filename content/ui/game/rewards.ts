@@ -157,7 +157,7 @@ export function addRewards(b: PackageBuilder): void {
       text("label_txt", 0, 96, 88, 30, "碎片*5", { ...LOOK.body, size: 18, color: COLOR.redDark }),
       image("n9", "icon_phonepiece", 20, 38, 48, 48),
       image("n12", "icon_check", 26, 44, 36, 36, { gears: [showOn("c1", 2)] }),
-      image("n10", "badge_red", 66, -6, 24, 24, { gears: [showOn("c1", 1)] }),
+      image("n10", "badge_red", 70, -14, 22, 22, { gears: [showOn("c1", 1)] }),
       holder("effectContainer", 0, 0, 88, 130, NOTOUCH),
     ],
   });
@@ -200,8 +200,8 @@ export function addRewards(b: PackageBuilder): void {
       image("n64", "panel", 0, 0, 680, 330),
       text("n65", 0, 10, 680, 50, "每日签到领手机碎片", { ...LOOK.body, size: 30, bold: true, color: COLOR.redDark }),
       ...[0, 1, 2, 3, 4, 5, 6].map((i) => comp(`phone${i}`, "winGetIphoneReward", 14 + i * 94, 66)),
-      comp("btn_sign", "winGetIphoneBtn_4", 220, 210),
-      text("n50", 0, 288, 680, 34, "每天签到一次，7天共得70个碎片", LOOK.small),
+      comp("btn_sign", "winGetIphoneBtn_4", 220, 200),
+      text("n50", 0, 280, 680, 30, "每天签到一次，7天共得70个碎片", LOOK.small),
       image("n89", "panel", 0, 350, 680, 550),
       text("n90", 0, 356, 680, 56, "幸运抽奖", { ...LOOK.body, size: 32, bold: true, color: COLOR.redDark }),
       image("n71", "panel_inner", 60, 410, 560, 400),
@@ -333,10 +333,10 @@ export function addRewards(b: PackageBuilder): void {
     height: STAGE_H,
     children: centred([
       image("n26", "rays", 100, 230, 520, 520, { alpha: 0.6, ...NOTOUCH }),
-      image("n29", "ribbon_gold", 150, 104, 420, 96),
+      image("n29", "ribbon_gold", 150, 80, 420, 96),
       comp("spin_ui", "spin_ui", 20, 200),
       comp("btnClose", "btn_close", 630, 116),
-      text("n27", 150, 104, 420, 84, "幸运转盘", LOOK.title),
+      text("n27", 150, 80, 420, 76, "幸运转盘", LOOK.title),
     ]),
   });
 

@@ -355,6 +355,62 @@ const SCREENS: ScreenRow[] = [
     },
   },
 
+  // ---- phone lottery and spin table ----
+  {
+    label: "phone lottery",
+    show: () => {
+      const d = DataOrg.inst.gameData;
+      d.lotterySignCount = 2;
+      d.lotterySigned = false;
+      d.lotteryCount = 3;
+      d.phonePieces = 25;
+      d.redPieces = 40;
+      return overLobby("UILottery");
+    },
+    // n93 is the faint pulsing glow around the draw button
+    allow: [["*", "page/n93"]],
+  },
+  { label: "phone lottery, pieces got", show: () => overLobby("UIGetIphonePop_Get", { value: 205 }) },
+  { label: "phone lottery, red-bag pieces short", show: () => overLobby("UIGetIphonePop_NotEnoughTips", { type: GameDef.TYPE_RED }) },
+  { label: "phone lottery, phone pieces short", show: () => overLobby("UIGetIphonePop_NotEnoughTips", { type: GameDef.TYPE_PHONE }) },
+  { label: "phone lottery rules", show: () => overLobby("UIGetIphonePop_Rule") },
+  {
+    label: "spin table",
+    show: () => {
+      DataOrg.inst.gameData.spinTableCount = 4;
+      return overLobby("UISpinTable");
+    },
+    // the sectors are turned round the wheel: the upright boxes of their labels reach over their
+    // pictures, the drawn labels do not
+    allow: [
+      ["item2/n20", "item2/n29"],
+      ["item3/n21", "item3/n24"],
+      ["item5/n21", "item5/n25"],
+      ["item6/n33", "item6/n26"],
+    ],
+  },
+  // n100 and n98 are the light rays and the glow behind the chest
+  {
+    label: "spin table, special prize",
+    show: () => overLobby("UIGetManySpinRewards", { callBack: () => {} }),
+    allow: [
+      ["*", "n100"],
+      ["*", "n98"],
+    ],
+  },
+  {
+    label: "spin table, special prize at the last spin",
+    show: () => {
+      DataOrg.inst.gameData.spinTableCount = 9;
+      return overLobby("UIGetManySpinRewards", { callBack: () => {} });
+    },
+    allow: [
+      ["*", "n100"],
+      ["*", "n98"],
+    ],
+  },
+  { label: "spin table rules", show: () => overLobby("UISpinTableRule") },
+
   // ---- season activity, its reward popup and ranking, tasks and welfare ----
   {
     label: "season activity",

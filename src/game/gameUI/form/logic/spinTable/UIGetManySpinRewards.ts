@@ -31,6 +31,8 @@ export class UIGetManySpinRewards extends UIBase {
   private callBack: (() => void) | null = null;
   private readonly videoAsk = new VideoAsk();
   private closeTimer: Timer | null = null;
+  /** Where the package puts the offer's note. */
+  private noteY = 0;
 
   constructor() {
     super();
@@ -40,6 +42,7 @@ export class UIGetManySpinRewards extends UIBase {
 
   protected override onInit(): void {
     super.onInit();
+    this.noteY = this.view.n101.y;
     this.view.btn_videoGet.onClick(this._onBtnVideoClick, this);
     this.view.btn_close.onClick(this._onClose, this);
   }
@@ -52,7 +55,10 @@ export class UIGetManySpinRewards extends UIBase {
     v.btn_videoGet.visible = offered;
     v.btn_videoGet.touchable = !this.videoAsk.pending;
     v.n92.visible = offered;
+    v.n102.visible = offered;
     v.n101.text = offered ? OFFER : NO_OFFER;
+    // Without the video the note takes the button's place.
+    v.n101.y = offered ? this.noteY : v.btn_videoGet.y;
     const close = v.btn_close;
     Engine.inst.tweens.stop(close);
     TimeOrg.inst.removeTimer(this.closeTimer);
