@@ -1,4 +1,3 @@
-import { SoundOrg } from "../../../../gameControl/SoundOrg";
 import type { ScreenClass } from "../../base/UIBase";
 import { UIMgr } from "../../UIMgr";
 import { UILevelRed } from "../levelRed/UILevelRed";
@@ -30,20 +29,8 @@ export const DailyScreens = {
     UISpinTableRule,
   ] as ScreenClass[],
   controls: [
-    {
-      path: "btnPhone",
-      tap: () => {
-        SoundOrg.inst.playButton();
-        UIMgr.inst.uiShow(UILottery);
-      },
-    },
-    {
-      path: "btnSpinTable",
-      tap: () => {
-        SoundOrg.inst.playButton();
-        UIMgr.inst.uiShow(UISpinTable);
-      },
-    },
+    { path: "btnPhone", tap: opens(UILottery, { sound: "before" }) },
+    { path: "btnSpinTable", tap: opens(UISpinTable, { sound: "before" }) },
     { path: "btnSign", tap: opens(UISign) },
     { path: "btnLevelUp", tap: opens(UILevelRed, { sound: "before" }) },
   ] as MainControl[],
