@@ -274,7 +274,8 @@ export function addLobby(b: PackageBuilder): void {
       image("png_icon", "icon_shake", 18, 6, 80, 80),
       text("txt", 0, 88, SIDE_W, 34, "摇一摇", LOOK.label),
       holder("clickVFX", 28, 18, 60, 60, NOTOUCH),
-      comp("hand", "handAniComp", 54, 50, { visible: false, touchable: false }),
+      // on the icon, above the "摇一摇" strip (the hand used to cover its end)
+      comp("hand", "handAniComp", 50, -16, { visible: false, touchable: false }),
     ],
     button: { mode: "common", pressed: "scale" },
   });
