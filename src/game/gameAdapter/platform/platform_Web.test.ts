@@ -4,6 +4,7 @@ import { dialogSources } from "../../../platform/testHandle/DialogSource";
 import { GameDef } from "../../gameCom/GameDef";
 import { advert_ConfigDef } from "../adapterDef/advert_ConfigDef";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
+import { adapter_Event } from "../event/adapter_Event";
 import { gameAdapterOrg } from "../gameAdapterOrg";
 import type { HostAdRequest } from "./PlatformHost";
 import { platform_Web } from "./platform_Web";
@@ -182,5 +183,24 @@ describe("web host dialogs and device", () => {
     expect(p.openedWindows).toEqual(["https://example.test/page"]);
     expect(gameAdapterOrg.platform.getLaunchOptionsSync()).toBeUndefined();
     expect(gameAdapterOrg.platform.showInBySceneID(1001)).toBe(false);
+  });
+});
+
+describe("web host hide", () => {
+  it("a hidden, frozen or closed page is the host's hide; a page that shows again is not", () => {
+    const win = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: "visible" });
+    p.global.addEventListener = win.addEventListener.bind(win);
+    p.global.document = doc;
+    gameAdapterOrg.platform._init();
+    const hides: unknown[] = [];
+    adapter_Event.inst.on(advert_eventDef.EVT_PLATFORM_ONHIDE, {}, (arg: unknown) => void hides.push(arg));
+    doc.visibilityState = "hidden";
+    doc.dispatchEvent(new Event("visibilitychange"));
+    doc.visibilityState = "visible";
+    doc.dispatchEvent(new Event("visibilitychange"));
+    doc.dispatchEvent(new Event("freeze"));
+    win.dispatchEvent(new Event("pagehide"));
+    expect(hides).toEqual([["visibilitychange"], ["freeze"], ["pagehide"]]);
   });
 });

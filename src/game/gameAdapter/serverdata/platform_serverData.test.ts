@@ -229,6 +229,15 @@ describe("against the stand-in server", () => {
     expect(p.console.text).not.toContain("not-the-key");
   });
 
+  it("an upload while the page is being hidden or closed may outlive the page; the others are plain requests", async () => {
+    const id = await newAccount();
+    login(id);
+    await loaded();
+    save().sendDataToServer({ level: 2 });
+    save().sendDataToServer({ level: 3 }, true);
+    expect(uploads(http).map((r) => r.keepalive)).toEqual([undefined, true]);
+  });
+
   it("a refused version (409) is logged once with both versions until an upload is stored again", async () => {
     const id = await newAccount();
     await serverSave(id, 3, { level: 1 });
