@@ -10,6 +10,8 @@ type Win = Window & { __game?: GameTestHandle };
 
 /** The tap-for-coins button: each tap adds coins and saves; nothing in this play spends them. */
 const COIN_BUTTON = "UIMain/btnGetMoney/btnGetMoney";
+/** Buttons that close a screen the lobby opens by itself (the day's sign-in, the cooling notice). */
+const CLOSERS = ["btn_close", "btn_Sure", "btn_ok", "btn_sure"];
 
 /** One coin count the page had reached, and when this process saw it (after the page made it). */
 interface Seen {
@@ -72,17 +74,25 @@ export class KilledPlayer {
     return { loaded: true, money: rec.money };
   }
 
-  /** Taps for coins for `ms` of real time, noting every coin count the record reached. */
+  /**
+   * Taps for coins for `ms` of real time, noting every coin count the record reached; a screen
+   * over the lobby is closed first, as a player would.
+   */
   async play(ms: number): Promise<void> {
     const page = this.page;
     if (!page) throw new Error("not started");
     const end = Date.now() + ms;
     while (Date.now() < end) {
-      const money = await page.evaluate((path) => {
-        const g = (window as Win).__game!;
-        g.tap(path);
-        return (g.record() as { money: number }).money;
-      }, COIN_BUTTON);
+      const money = await page.evaluate(
+        ({ coin, closers }) => {
+          const g = (window as Win).__game!;
+          const top = g.showing().at(-1);
+          if (top === "UIMain") g.tap(coin);
+          else if (top) closers.some((b) => g.node(`${top}/${b}`)?.visible && g.tap(`${top}/${b}`));
+          return (g.record() as { money: number }).money;
+        },
+        { coin: COIN_BUTTON, closers: CLOSERS },
+      );
       this.seen.push({ at: Date.now(), money });
       await page.waitForTimeout(20 + Math.random() * 80);
     }
