@@ -1,7 +1,8 @@
 /**
  * Killed-browser benchmark: plays the built game on a persistent Chromium profile and kills the
  * browser process (SIGKILL, as a phone kills an app or a machine loses power) 50 times at random
- * moments of scripted play (taps for coins), starting it again on the same profile each time.
+ * moments of scripted play (taps for coins, each kill 0.2–5.2 s after the run's first paid tap),
+ * starting it again on the same profile each time.
  *
  *   node --import tsx bench/kill.ts [kills]
  *
@@ -31,9 +32,12 @@ try {
   let start = await player.start();
   if (!start.loaded) throw new Error(`the first start did not load: ${start.problem}`);
   for (let i = 1; i <= kills; i++) {
-    const playMs = 1000 + Math.random() * 6000;
+    // play until the record changed (a paid tap comes about every 1.6 s), then a random while more
     const startMoney = start.money;
-    await player.play(playMs);
+    const playStart = Date.now();
+    while (player.money <= startMoney && Date.now() - playStart < 20_000) await player.play(300);
+    await player.play(200 + Math.random() * 5000);
+    const playMs = Date.now() - playStart;
     const expected = await player.kill();
     if (expected <= startMoney) unchanged++;
     day++;

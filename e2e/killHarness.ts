@@ -98,6 +98,11 @@ export class KilledPlayer {
     }
   }
 
+  /** The highest coin count this run of the page has reached so far. */
+  get money(): number {
+    return this.seen.length ? Math.max(...this.seen.map((s) => s.money)) : 0;
+  }
+
   /** The browser's own process (not its renderers or helpers): the one with this profile and no --type. */
   private browserPid(): number {
     for (const name of readdirSync("/proc")) {
