@@ -98,8 +98,13 @@ export class PixiAssets implements AssetLoader {
     if (r.kind === "image") {
       const img = new Image();
       if (!/^(data|blob):/i.test(url)) img.crossOrigin = "anonymous";
-      img.src = url;
-      await img.decode();
+      // The load event, not decode(): decode() may reject for a picture that did load (browsers
+      // do under memory pressure), and the texture upload decodes it anyway when it is drawn.
+      await new Promise<void>((resolve, reject) => {
+        img.onload = () => resolve();
+        img.onerror = () => reject(new Error(`${url}: picture could not be loaded`));
+        img.src = url;
+      });
       return Texture.from(img);
     }
     const res = await fetch(url);

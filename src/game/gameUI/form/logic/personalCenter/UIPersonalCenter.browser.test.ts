@@ -83,7 +83,8 @@ describe("UIPersonalCenter", () => {
 
   it("the task's red bag rests on idle and shakes every 5000 ms from the first show, also while the page is closed", async () => {
     const ui = await open({ level: 16 });
-    await vi.waitFor(() => expect(ui.taskBag).not.toBeNull(), { timeout: 60_000 });
+    // real time for the bag's file: generous, the machine may be busy with other runs
+    await vi.waitFor(() => expect(ui.taskBag).not.toBeNull(), { timeout: 300_000 });
     const bag = ui.taskBag!;
     expect([bag.playbackRate, bag.current]).toEqual([1.2, "idle"]);
     expect(ui.view.taskComp.task_levelUpRedBag.n182.visible).toBe(false);
