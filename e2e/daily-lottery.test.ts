@@ -1,5 +1,4 @@
 import { expect, it } from "vitest";
-import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
 import { GamePlayer, openLobby, reloadLobby } from "./gamePlayer";
 import { quietLobby, useServedGame } from "./helpers";
 
@@ -34,23 +33,6 @@ interface Rec {
 }
 
 type Player = GamePlayer<Rec>;
-type Win = Window & { __game?: GameTestHandle };
-
-/**
- * Two taps with no frame between them. The first must land on the control; the control locks
- * itself (untouchable) while its video is asked for, so the second falls through to what lies
- * below it, as a player's second tap would.
- */
-async function doubleTap(p: Player, path: string): Promise<void> {
-  await p.uncovered(path);
-  const landed = await p.page.evaluate((at) => {
-    const g = (window as Win).__game!;
-    const first = g.tap(at);
-    g.tap(at);
-    return first;
-  }, path);
-  expect([path, landed]).toEqual([path, true]);
-}
 
 async function returning(): Promise<{ p: Player; errors: string[] }> {
   const p = new GamePlayer<Rec>(await game.browser.newPage({ viewport: { width: 360, height: 640 } }));
@@ -99,7 +81,7 @@ it("a double tap on each video control of the phone lottery and the spin table p
   await p.run(400);
   expect(await p.showing()).toEqual(["UIMain", "UISpinTable"]);
   let rec = await p.record();
-  await doubleTap(p, "UISpinTable/spin_ui/btn_turn");
+  await p.doubleTapFirstLands("UISpinTable/spin_ui/btn_turn");
   rec = await paysOnce(p, "spin", rec, SPIN_MS, (r) => r.spinTableCountBySpecial === 0);
   expect(rec.spinTableCount).toBe(3);
   expect(await p.showing()).toEqual(["UIMain", "UISpinTable", "UIGetManySpinRewards"]);
@@ -107,7 +89,7 @@ it("a double tap on each video control of the phone lottery and the spin table p
   // The special prize's boost: one spin counted, the next coin prize ten times.
   await p.skip(SPACING_MS);
   rec = await p.record();
-  await doubleTap(p, "UIGetManySpinRewards/btn_videoGet");
+  await p.doubleTapFirstLands("UIGetManySpinRewards/btn_videoGet");
   rec = await paysOnce(p, "special prize", rec, 0, (r) => r.spinTable_isForceSpecial && r.spinTableCount === 4);
   expect(await p.showing()).toEqual(["UIMain", "UISpinTable"]);
   expect(await p.text("UISpinTable/spin_ui/t_remainCount")).toContain("6");
@@ -120,7 +102,7 @@ it("a double tap on each video control of the phone lottery and the spin table p
   await p.run(400);
   expect(await p.showing()).toEqual(["UIMain", "UILottery"]);
   rec = await p.record();
-  await doubleTap(p, "UILottery/page/btn_sign");
+  await p.doubleTapFirstLands("UILottery/page/btn_sign");
   rec = await paysOnce(p, "phone sign-in", rec, 0, (r) => r.phonePieces === 5 && r.lotterySignCount === 1 && r.lotterySigned);
   expect(await p.text("UIGetIphonePop_Get/label_txt")).toBe("手机碎片*5");
   await p.tap("UIGetIphonePop_Get/btn_sure");
@@ -129,7 +111,7 @@ it("a double tap on each video control of the phone lottery and the spin table p
   // The draw: its one draw is spent on one prize.
   await p.skip(SPACING_MS);
   rec = await p.record();
-  await doubleTap(p, "UILottery/page/btn_lottery");
+  await p.doubleTapFirstLands("UILottery/page/btn_lottery");
   rec = await paysOnce(p, "lottery draw", rec, DRAW_MS, (r) => r.lotteryCount === 0 && r.lotteryHistoryList.length === 1 && r.lotteryDraw === undefined);
   const prize = rec.lotteryHistoryList[0];
   const popup = Math.floor(prize / 100) === 3 ? "UIGetCoin" : "UIGetIphonePop_Get";

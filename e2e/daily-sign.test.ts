@@ -1,15 +1,13 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { expect, it } from "vitest";
-import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
-import { GamePlayer } from "./gamePlayer";
-import { collectErrors, LOAD_MS, quietLobby, repo, useServedGame } from "./helpers";
+import { GamePlayer, openLobby, reloadLobby } from "./gamePlayer";
+import { quietLobby, repo, useServedGame } from "./helpers";
 
 // Returning players meet the screens the lobby opens by itself: today's sign-in and the level red
 // bags. A double tap on a claim (the sign-in's video claim, its red-bag claim, a milestone) asks
 // for one video at most and pays once; a reload while the reward's popup shows pays nothing again.
 const game = useServedGame();
-type Win = Window & { __game?: GameTestHandle };
 
 interface Rec {
   money: number;
@@ -30,43 +28,14 @@ const SIGN_LOCK_MS = 2000;
 const LEVEL_UP = 1;
 const SIGN = 7;
 
-class Player extends GamePlayer<Rec> {
-  /**
-   * Two taps with no frame between them where the first hides the control (its popup opens over
-   * it): the first must land on the control, the second lands on whatever a finger would meet.
-   */
-  async doubleTapClaim(path: string): Promise<void> {
-    await this.uncovered(path);
-    const landed = await this.page.evaluate((p) => {
-      const g = (window as Win).__game!;
-      const first = g.tap(p);
-      g.tap(p);
-      return first;
-    }, path);
-    expect([path, landed]).toEqual([path, true]);
-  }
-
-  /** Loads the page until the lobby shows (with whatever it opens over itself), then pauses the page clock. */
-  async load(): Promise<void> {
-    const deadline = Date.now() + LOAD_MS;
-    while (Date.now() < deadline && !(await this.showing()).includes("UIMain")) await this.page.waitForTimeout(50);
-    expect(await this.showing()).toContain("UIMain");
-    const pageNow = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(pageNow + 1000);
-  }
-}
-
 /** A returning player whose stored record is `quietLobby()` with `over` on top. */
-async function returning(over: Record<string, unknown>): Promise<{ p: Player; errors: string[] }> {
-  const p = new Player(await game.browser.newPage({ viewport: { width: 360, height: 640 } }));
+async function returning(over: Record<string, unknown>): Promise<{ p: GamePlayer<Rec>; errors: string[] }> {
+  const p = new GamePlayer<Rec>(await game.browser.newPage({ viewport: { width: 360, height: 640 } }));
   const record = { ...quietLobby(), level: 5, money: 1000, ...over };
   await p.page.addInitScript((rec) => {
     if (!localStorage.getItem("Archive")) localStorage.setItem("Archive", JSON.stringify(rec));
   }, record);
-  const errors = collectErrors(p.page, true);
-  await p.page.clock.install();
-  await p.page.goto(`${game.srv.url}index.html?test=1`);
-  await p.load();
+  const errors = await openLobby(p, game.srv.url, "any");
   return { p, errors };
 }
 
@@ -89,9 +58,7 @@ it("the lobby opens today's coin sign-in; a double tap on its video claim plays 
   // No second video follows, and a reload with the coin popup up pays nothing again.
   await p.skip(VIDEO_MS + 500);
   expect((await p.record()).money).toBe(now.money);
-  await p.page.reload();
-  await p.page.clock.resume();
-  await p.load();
+  await reloadLobby(p, "any");
   now = await p.record();
   expect([now.money, now.signData]).toEqual([before.money + 3 * day(1).num, { signDay: 2, signState: 1 }]);
   // Taken today: the lobby opens nothing, and its sign-in button shows the day as taken.
@@ -108,7 +75,7 @@ it("a red-bag day claims at once: a double tap pays one red bag from the sign-in
   const { p, errors } = await returning({ signData: { signDay: 2, signState: 0 }, redBag: 1 });
   expect(await p.showing()).toEqual(["UIMain", "UISign"]);
   await p.run(SIGN_LOCK_MS + 600);
-  await p.doubleTapClaim("UISign/btn_videoGet");
+  await p.doubleTapFirstLands("UISign/btn_videoGet");
   await p.run(300);
   expect(await p.showing()).toEqual(["UIMain", "UIHasGetRedBag"]);
   const rec = await p.record();
@@ -127,16 +94,14 @@ it("the lobby opens the level red bags at level 16; a double tap on the first mi
   expect(await p.showing()).toEqual(["UIMain", "UILevelRed"]);
   await p.run(300);
   expect((await p.node("UILevelRed/levelRewardDescComp0/btn_get"))?.pages.state).toBe(1);
-  await p.doubleTapClaim("UILevelRed/levelRewardDescComp0/btn_get");
+  await p.doubleTapFirstLands("UILevelRed/levelRewardDescComp0/btn_get");
   await p.run(300);
   expect(await p.showing()).toEqual(["UIMain", "UILevelRed", "UIHasGetRedBag"]);
   const rec = await p.record();
   expect(rec.redBag).toBe(2.88);
   expect(rec.hasGetLevelRewardLevel).toEqual([0]);
   expect(rec.redBagChangeRecord.map((e) => [e.type, e.value])).toEqual([[LEVEL_UP, 2.88]]);
-  await p.page.reload();
-  await p.page.clock.resume();
-  await p.load();
+  await reloadLobby(p, "any");
   // Nothing is due any more: the lobby opens nothing by itself.
   expect(await p.showing()).toEqual(["UIMain"]);
   const after = await p.record();

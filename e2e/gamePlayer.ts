@@ -44,6 +44,21 @@ export class GamePlayer<Rec = Record<string, unknown>> {
     const landed = await this.page.evaluate((p) => [(window as Win).__game!.tap(p), (window as Win).__game!.tap(p)], path);
     expect([path, landed]).toEqual([path, [true, true]]);
   }
+  /**
+   * Two taps with no frame between them where the first takes the control away (it locks itself
+   * while its video is asked for, or its popup opens over it): the first must land on it, the
+   * second lands on whatever a finger would meet.
+   */
+  async doubleTapFirstLands(path: string): Promise<void> {
+    await this.uncovered(path);
+    const first = await this.page.evaluate((p) => {
+      const g = (window as Win).__game!;
+      const landed = g.tap(p);
+      g.tap(p);
+      return landed;
+    }, path);
+    expect([path, first]).toEqual([path, true]);
+  }
   /** Runs every frame and timer of `ms` of game time. */
   run(ms: number): Promise<void> {
     return this.page.clock.runFor(ms);
@@ -73,17 +88,12 @@ export class GamePlayer<Rec = Record<string, unknown>> {
  * lets the loading run on natural time until the lobby shows, then pauses the page clock.
  * Returns the page's errors (and dialogs) as they come.
  */
-export async function openLobby(p: GamePlayer<unknown>, url: string): Promise<string[]> {
+export async function openLobby(p: GamePlayer<unknown>, url: string, over: Over = "nothing"): Promise<string[]> {
   const page = p.page;
   const errors = collectErrors(page, true);
   await page.clock.install();
   await page.goto(`${url}index.html?test=1`);
-  const deadline = Date.now() + LOAD_MS;
-  while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
-  expect(await p.showing()).toEqual(["UIMain"]);
-  // The page's clock may have run ahead of this process's while it loaded: pause from its own time.
-  const pageNow = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(pageNow + 1000);
+  await awaitLobby(p.page, over);
   return errors;
 }
 
@@ -91,13 +101,23 @@ export async function openLobby(p: GamePlayer<unknown>, url: string): Promise<st
  * Reloads the page as a player who comes back does, lets the loading run on natural time until
  * the lobby shows, then pauses the page clock from the page's own time again.
  */
-export async function reloadLobby(p: GamePlayer<unknown>): Promise<void> {
-  const page = p.page;
-  await page.reload();
-  await page.clock.resume();
+export async function reloadLobby(p: GamePlayer<unknown>, over: Over = "nothing"): Promise<void> {
+  await p.page.reload();
+  await p.page.clock.resume();
+  await awaitLobby(p.page, over);
+}
+
+/** Whether the lobby must show bare, or may have opened screens over itself (sign-in, level reward). */
+export type Over = "nothing" | "any";
+
+/** Lets the loading of `page` run on natural time until the lobby shows, then pauses the page clock. */
+export async function awaitLobby(page: Page, over: Over = "nothing"): Promise<void> {
+  const p = new GamePlayer(page);
   const deadline = Date.now() + LOAD_MS;
   while (Date.now() < deadline && !(await p.showing()).includes("UIMain")) await page.waitForTimeout(50);
-  expect(await p.showing()).toEqual(["UIMain"]);
+  if (over === "nothing") expect(await p.showing()).toEqual(["UIMain"]);
+  else expect(await p.showing()).toContain("UIMain");
+  // The page's clock may have run ahead of this process's while it loaded: pause from its own time.
   const pageNow = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(pageNow + 1000);
 }

@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import { DEFAULT_DEPLOY } from "../src/game/gameCom/DeploySettings";
 import { installSimulatedApp, type NativeSim, type SimCall, type SimConfig, type SimDialog } from "../src/platform/native/simulatedApp";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
+import { awaitLobby } from "./gamePlayer";
 import { collectErrors, quietLobby, type ServedGame } from "./helpers";
 
 type Win = Window & { __game?: GameTestHandle; __nativeSim?: NativeSim };
@@ -92,12 +93,8 @@ export class NativePage {
     throw new Error(`waited ${maxMs} ms of game time for ${what}`);
   }
   /** Lets the loading run on natural time until the lobby shows, then pauses the page clock. */
-  async lobby(): Promise<void> {
-    const deadline = Date.now() + 60_000;
-    while (Date.now() < deadline && !(await this.showing()).includes("UIMain")) await this.page.waitForTimeout(50);
-    expect(await this.showing()).toEqual(["UIMain"]);
-    const pageNow = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(pageNow + 1000);
+  lobby(): Promise<void> {
+    return awaitLobby(this.page);
   }
   /** No page errors, no console errors but the expected ones, and the game key in no console line. */
   expectClean(expectedErrors: RegExp[] = []): void {

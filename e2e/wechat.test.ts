@@ -5,7 +5,8 @@ import { expect, it } from "vitest";
 import type { ShareProbe } from "../src/game/gameAdapter/advert_rule/advert_Share_WX";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
 import { type SimWxControl, type SimWxOptions, simulatedWx } from "../src/platform/wechat/simulatedWxScript";
-import { collectErrors, LOAD_MS, quietLobby, repo, useServedGame } from "./helpers";
+import { awaitLobby } from "./gamePlayer";
+import { collectErrors, quietLobby, repo, useServedGame } from "./helpers";
 
 // The game as a WeChat mini-game: the page gets the simulated `wx` before its scripts run (or
 // asks for it with ?host=wx), logs in, reaches the lobby and plays rewarded videos through the
@@ -42,15 +43,7 @@ async function open(page: Page, query = "test=1"): Promise<void> {
   }, SEEDED);
   await page.clock.install();
   await page.goto(`${game.srv.url}index.html?${query}`);
-  await lobby(page);
-}
-
-async function lobby(page: Page): Promise<void> {
-  const deadline = Date.now() + LOAD_MS;
-  while (Date.now() < deadline && !(await showing(page)).includes("UIMain")) await page.waitForTimeout(50);
-  expect(await showing(page)).toEqual(["UIMain"]);
-  const pageNow = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(pageNow + 1000);
+  await awaitLobby(page);
 }
 
 const showing = (page: Page) => page.evaluate(() => (window as Win).__game?.showing() ?? []);
@@ -148,7 +141,7 @@ it("logs in on WeChat, pays a double-tapped video once when it closes ended, not
 
   await page.reload();
   await page.clock.resume();
-  await lobby(page);
+  await awaitLobby(page);
   expect(await page.evaluate(() => (window as Win).__share!.cycles())).toEqual(cycles);
 
   expect(lines.length).toBeGreaterThan(0);
