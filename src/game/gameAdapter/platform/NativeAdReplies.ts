@@ -69,6 +69,8 @@ export interface AdKindTable {
    * dropped whole, so a doubled "reward" neither pays nor counts twice.
    */
   outcomes: readonly string[];
+  /** Videos: words that say the player watched it through, after which a close is no skip. */
+  watched: readonly string[];
   /**
    * Videos: one open show per code (a second one fails at once, since both would answer on
    * one reply name), "close" before any outcome is a skip, and a show that does not start
@@ -109,6 +111,7 @@ export const ANDROID_ADS: AdTable = {
       "cmd:reporterrorcode": ERRORCODE,
     },
     outcomes: ["error"],
+    watched: [],
     guarded: false,
   },
   interstitial: {
@@ -132,6 +135,7 @@ export const ANDROID_ADS: AdTable = {
       "cmd:reporterrorcode": ERRORCODE,
     },
     outcomes: ["error"],
+    watched: [],
     guarded: false,
   },
   video: {
@@ -166,6 +170,7 @@ export const ANDROID_ADS: AdTable = {
       "cmd:reportpkgname": ["getpkginfo", "report:REPORT_PKGINFO_INVIDEO"],
     },
     outcomes: ["reward", "skip", "error"],
+    watched: [],
     guarded: true,
   },
   full: {
@@ -192,8 +197,9 @@ export const ANDROID_ADS: AdTable = {
       "cmd:reportstart": ["report:EVENT_FULL_START"],
       "cmd:reporterrorcode": ERRORCODE,
     },
+    outcomes: ["reward", "skip", "error"],
     // A full-screen video watched to its end is no skip, with or without a reward.
-    outcomes: ["reward", "end", "skip", "error"],
+    watched: ["end"],
     guarded: true,
   },
   express: {
@@ -218,6 +224,7 @@ export const ANDROID_ADS: AdTable = {
       "cmd:reporterrorcode": ERRORCODE,
     },
     outcomes: ["error"],
+    watched: [],
     guarded: false,
   },
 };

@@ -332,6 +332,23 @@ describe("native video shows: one outcome, one open show per code, time-outs", (
     expect(names(s).filter((n) => n === "REPORT_VIDEOAD_REWARD")).toHaveLength(1);
   });
 
+  it.each([
+    // replies of a full-screen show, the request's callbacks, the reward reports
+    [["start", "reward", "end", "close"], ["start", "end", "close"], 1],
+    [["start", "skip", "end", "close"], ["start", "skip", "end", "close"], 0],
+    [["start", "end", "close"], ["start", "end", "close"], 0],
+    [["start", "end", "reward", "reward", "close"], ["start", "end", "close"], 1],
+    [["start", "reward", "skip", "error", "end", "close"], ["start", "end", "close"], 1],
+  ])("a full-screen show answered %j runs its end, and its reward, skip or error once", (words, callbacks, rewards) => {
+    for (const os of ["android", "ios"] as const) {
+      p = installFakePlatform();
+      const s = show(os, "full");
+      for (const w of words) reply(p, s.showBack, w);
+      expect([os, s.log]).toEqual([os, callbacks]);
+      expect(names(s).filter((n) => n === "REPORT_FULLVIDEOAD_REWARD")).toHaveLength(rewards);
+    }
+  });
+
   it("a second show of a code that is still open fails at once without reaching the app; after its close the code shows again", () => {
     const s = show("android", "video");
     reply(p, s.showBack, "start");

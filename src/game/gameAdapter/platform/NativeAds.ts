@@ -24,6 +24,8 @@ interface ShowState {
   open: boolean;
   /** "start" came: the video plays, and no time-out applies from now on. */
   started: boolean;
+  /** A word of the kind's `watched` came: a close is no skip. */
+  watched: boolean;
   timer: number;
 }
 
@@ -97,6 +99,7 @@ export class NativeAds {
       outcome: null,
       open: true,
       started: false,
+      watched: false,
       timer: 0,
     };
     if (t.showTakesLoadReplies) {
@@ -196,11 +199,15 @@ export class NativeAds {
     if (s && t.guarded && (word === "close" || word === "error" || word === "skip")) this.release(s);
   }
 
-  /** The video rules around a reply: time-out, and a close before any outcome counts as a skip. */
+  /**
+   * The video rules around a reply: time-out, and a close before any outcome counts as a skip
+   * unless the player watched the video through.
+   */
   private guardStep(t: AdKindTable, word: string, req: HostAdRequest, s: ShowState): void {
     if (word === "start") s.started = true;
-    if (word === "start" || t.outcomes.includes(word)) this.disarm(s);
-    else if (word === "close" && s.outcome === null) {
+    if (t.watched.includes(word)) s.watched = true;
+    if (word === "start" || t.outcomes.includes(word) || t.watched.includes(word)) this.disarm(s);
+    else if (word === "close" && s.outcome === null && !s.watched) {
       this.runReply(t, "skip", t.showReplies.skip ?? ["skip"], req, s, null);
     }
   }
