@@ -52,7 +52,7 @@ it("a device id that never comes ends in the app's dialog; a confirm retries 500
   await np.page.clock.pauseAt(pageNow + 100);
   expect(await np.simDialog()).toBeNull();
   await np.run(10_500);
-  expect(await np.simDialog()).toEqual({ title: "提示", content: "登陆失败，请重新进入游戏", showCancel: false });
+  expect(await np.simDialog()).toEqual({ title: "提示", content: "登陆失败，请重新进入游戏" });
   expect(await np.page.evaluate(() => (window as Win).__game!.dialog())).toEqual({
     title: "提示",
     content: "登陆失败，请重新进入游戏",

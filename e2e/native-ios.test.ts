@@ -50,7 +50,7 @@ it('the login-failure dialog goes out as "showModal:" titled "提示"; a doubled
   const pageNow = await np.page.evaluate(() => Date.now());
   await np.page.clock.pauseAt(pageNow + 100);
   const sent = await np.calls("showModal:");
-  expect(sent.map((c) => JSON.parse(c.arg))).toEqual([{ title: "提示", content: "登陆失败，请重新进入游戏", showCancel: false }]);
+  expect(sent.map((c) => JSON.parse(c.arg))).toEqual([{ title: "提示", content: "登陆失败，请重新进入游戏" }]);
   expect(registers).toBe(1);
 
   broken = false;

@@ -72,7 +72,6 @@ export interface SimDialog {
   content?: string;
   confirmText?: string;
   cancelText?: string;
-  showCancel?: boolean;
 }
 
 export interface SimEnv {
@@ -210,7 +209,8 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
         content.style.margin = "10px 0";
         content.textContent = d.content ?? "";
         b.append(title, content);
-        if (d.showCancel !== false && d.cancelText) b.append(button(d.cancelText, () => answer(false)));
+        // As the apps do: a cancel button exactly when the dialog has a cancel text.
+        if (d.cancelText) b.append(button(d.cancelText, () => answer(false)));
         b.append(button(d.confirmText || "确定", () => answer(true)));
         dialogLayer.append(b);
       },

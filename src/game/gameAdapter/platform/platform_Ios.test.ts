@@ -110,10 +110,16 @@ describe("native dialogs", () => {
     return { ...rig, log, open };
   }
 
-  it.each(["android", "ios"] as const)('%s sends "showModal:" titled "提示" with the texts and showCancel, and hears the native buttons', (os) => {
+  // The app draws a cancel button from `cancelText`; `showCancel` is not its key and is not sent.
+  it.each([
+    ["android", { confirmText: "继续观看", cancelText: "取消", showCancel: true }, '{"title":"提示","content":"a","cancelText":"取消","confirmText":"继续观看"}'],
+    ["ios", { confirmText: "继续观看", cancelText: "取消", showCancel: true }, '{"title":"提示","content":"a","cancelText":"取消","confirmText":"继续观看"}'],
+    ["ios", { showCancel: false }, '{"title":"提示","content":"a"}'],
+    ["ios", { showCancel: true }, '{"title":"提示","content":"a"}'],
+  ] as Array<["android" | "ios", Partial<ModalOptions>, string]>)('%s sends "showModal:" titled "提示" with only the texts of %j, and hears the native buttons', (os, extra, sent) => {
     const { sim, log, open } = dialog(os);
-    open("a", { confirmText: "继续观看", cancelText: "取消", showCancel: true, cancelCallback: () => log.push("a:cancel") });
-    expect(sim.callsTo("showModal:").map((c) => c.arg)).toEqual(['{"title":"提示","content":"a","cancelText":"取消","confirmText":"继续观看","showCancel":true}']);
+    open("a", { ...extra, cancelCallback: () => log.push("a:cancel") });
+    expect(sim.callsTo("showModal:").map((c) => c.arg)).toEqual([sent]);
     reply(p, "nexonative_showmodalcancel", "");
     expect(log).toEqual(["a:cancel"]);
   });
@@ -156,6 +162,12 @@ describe("native dialogs", () => {
     expect(dialogSources.current()).toBeNull();
     expect(dialogSources.answer(true)).toBe(false);
     expect(log).toEqual(["a:cancel"]);
+  });
+
+  it("the test handle sees a cancel button only where the app draws one: with a cancel text", () => {
+    const { sim, open } = dialog();
+    open("a", { showCancel: true });
+    expect([sim.dialog()?.cancelText, dialogSources.current()?.cancelText]).toEqual([undefined, ""]);
   });
 
   it("an answer in the same turn as the dialog is not lost", () => {

@@ -70,7 +70,7 @@ const COPIED_TOAST = "复制成功";
 
 /** A dialog the app is showing: what was sent, and its answer, which runs once. */
 export interface NativeDialog {
-  readonly record: { title: string; content?: string; cancelText?: string; confirmText?: string; showCancel?: boolean };
+  readonly record: { title: string; content?: string; cancelText?: string; confirmText?: string };
   readonly options: ModalOptions;
   answered: boolean;
 }
@@ -143,7 +143,8 @@ export abstract class platform_Native implements PlatformHost {
     dialogSources.add({
       open: () => {
         const d = this.openDialog;
-        return d ? { ...dialogInfo(d.options), title: NATIVE_DIALOG_TITLE } : null;
+        // What the app shows: a cancel button only with a cancel text.
+        return d ? { ...dialogInfo({ ...d.options, showCancel: undefined }), title: NATIVE_DIALOG_TITLE } : null;
       },
       answer: (confirm) => {
         const d = this.openDialog;
@@ -295,7 +296,9 @@ export abstract class platform_Native implements PlatformHost {
   }
 
   /**
-   * A native dialog, titled "提示" whatever the options say. Its answer runs once. A newer
+   * A native dialog, titled "提示" whatever the options say; the app shows a cancel button when
+   * the dialog has a `cancelText` (`showCancel` is the WeChat host's and is not sent). Its
+   * answer runs once. A newer
    * dialog settles an older one still open as cancelled, and a cancel on a dialog without a
    * cancel handler confirms it, so a caller that only waits for a confirm (the login retry)
    * always goes on. Without a bridge the dialog confirms at once, as a page without dialogs does.
@@ -307,7 +310,6 @@ export abstract class platform_Native implements PlatformHost {
     if (options.content !== undefined) record.content = options.content;
     if (options.cancelText !== undefined) record.cancelText = options.cancelText;
     if (options.confirmText !== undefined) record.confirmText = options.confirmText;
-    if (options.showCancel !== undefined) record.showCancel = options.showCancel;
     const d: NativeDialog = { record, options, answered: false };
     this._dialog = d;
     this.channel.listen(NATIVE.modalConfirm, () => this.answer(d, true));

@@ -50,7 +50,7 @@ describe("native login", () => {
     await run(DEVICE_ID_TIMEOUT_MS - 100);
     expect(sim.dialog()).toBeNull();
     await run(200);
-    expect(sim.dialog()).toEqual({ title: "提示", content: LOGIN_FAILED_TEXT, showCancel: false });
+    expect(sim.dialog()).toEqual({ title: "提示", content: LOGIN_FAILED_TEXT });
     expect(sim.callsTo("getMac")).toHaveLength(1);
     sim.config.deviceId = "dev-late";
     expect(sim.answerDialog(true)).toBe(true);
