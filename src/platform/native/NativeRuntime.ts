@@ -4,11 +4,11 @@ import { Platform } from "../Platform";
  * The shape of what the native Android/iOS app injects into the script runtime. The app puts
  * one runtime object on the global `__nativeRuntime`; the game makes its bridge object by class
  * name ("demo.JSBridge" on Android, "JSBridge" on iOS). A bridge call takes a method name and
- * one text and may answer at once; later answers arrive as calls of named global functions
+ * one text (none for the methods that take no argument, such as "getMac") and may answer at once; later answers arrive as calls of named global functions
  * (`Platform.global[name](text)`), which the caller installs before it calls.
  */
 export interface NativeBridge {
-  call(method: string, arg: string): string | null | undefined;
+  call(method: string, arg?: string): string | null | undefined;
 }
 
 export interface NativeRuntime {

@@ -83,8 +83,8 @@ export class SimulatedNative implements NativeRuntime {
   createBridge(className: string): NativeBridge | null {
     if (!this.classes.includes(className)) return null;
     return {
-      call: (method: string, arg: string) => {
-        const call: BridgeCall = { className, method, arg: String(arg) };
+      call: (method: string, arg?: string) => {
+        const call: BridgeCall = { className, method, arg: arg === undefined ? "" : String(arg) };
         this.calls.push(call);
         const s = this.scripts.get(method);
         const answer = typeof s === "function" ? s(call) : s;

@@ -63,7 +63,10 @@ export interface SimConfig {
 export interface SimCall {
   cls: string;
   method: string;
+  /** The text the game passed; "" when it passed none. */
   arg: string;
+  /** How many arguments after the method the game passed (0 for the methods that take none). */
+  argc: number;
   t: number;
 }
 
@@ -422,9 +425,10 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
       const usual = os === "android" ? "demo.JSBridge" : "JSBridge";
       if (className !== usual || (sim.config.missingClasses ?? []).includes(className)) return null;
       return {
-        call(method: string, arg?: string) {
+        call(method: string, ...args: unknown[]) {
+          const arg = args[0];
           const text = arg === undefined || arg === null ? "" : String(arg);
-          calls.push({ cls: className, method, arg: text, t: e.now() });
+          calls.push({ cls: className, method, arg: text, argc: args.length, t: e.now() });
           const throwOn = sim.config.throwOn ?? [];
           if (throwOn.includes("*") || throwOn.includes(method)) throw new Error(`simulated app: ${method} failed`);
           return handle(className, method, text);
@@ -436,7 +440,7 @@ export function installSimulatedApp(config: SimConfig = {}, env?: SimEnv): Nativ
       backHandler = cb;
     },
     openExternalWebView(url: string) {
-      calls.push({ cls: "runtime", method: "openExternalWebView", arg: String(url), t: e.now() });
+      calls.push({ cls: "runtime", method: "openExternalWebView", arg: String(url), argc: 1, t: e.now() });
     },
   };
   g.__nativeSim = sim;

@@ -56,15 +56,18 @@ export class NativeChannel {
     return this.bridge !== null;
   }
 
-  /** Calls a bridge method with one text; never throws. */
-  call(method: string, arg = ""): CallResult {
+  /**
+   * Calls a bridge method with one text, or with none where the method takes no argument (the
+   * app's side may tell the two apart); never throws.
+   */
+  call(method: string, arg?: string): CallResult {
     const bridge = this.bridge;
     if (!bridge) {
       Platform.console.warn(`${this.tag}::${method}->没有原生桥,未调用`);
       return { ok: false, reason: `${method}: no native bridge` };
     }
     try {
-      return { ok: true, answer: bridge.call(method, arg) };
+      return { ok: true, answer: arg === undefined ? bridge.call(method) : bridge.call(method, arg) };
     } catch (e) {
       const reason = `${method}: the native call threw: ${reasonOf(e)}`;
       Platform.console.error(`${this.tag}::${method}->原生调用失败`, reasonOf(e));

@@ -7,6 +7,7 @@ import { adapter_Event } from "../event/adapter_Event";
 import { adapter_Utils } from "../utils/adapter_Utils";
 import { platform_Common } from "./platform_Common";
 import { DEVICE_ID_TIMEOUT_MS, type platform_Android } from "./platform_Android";
+import type { platform_Native } from "./platform_Native";
 import { nativeHost, reply } from "./testing/nativeHost";
 
 let p: FakePlatform;
@@ -51,7 +52,7 @@ describe("Android host login", () => {
     p.clock.advance(20);
     await flush();
     expect(got).toEqual({ state: "ok", value: "dev-42" });
-    expect(sim.callsTo("getMac").map((c) => [c.cls, c.arg])).toEqual([["demo.JSBridge", ""]]);
+    expect(sim.callsTo("getMac").map((c) => [c.cls, c.argc])).toEqual([["demo.JSBridge", 0]]);
   });
 
   it("every waiter of the device id takes the one id the app gives", async () => {
@@ -220,6 +221,19 @@ describe("Android host services", () => {
       ["jsbridge_vibrate", "2"],
       ["jsbridge_exitGame", ""],
     ]);
+  });
+
+  // The app's side may tell a call without an argument from one with an empty text.
+  it.each([
+    ["android", "getMac", 0, (h: platform_Native): void => void h.getMac()?.catch(() => {})],
+    ["android", "jsbridge_exitGame", 0, (h: platform_Native): void => h.exit()],
+    ["ios", "jsbridge_exitGame", 0, (h: platform_Native): void => h.exit()],
+    ["android", "jsbridge_vibrate", 1, (h: platform_Native): void => h.vibrateShort()],
+    ["ios", "jsbridge_showToast", 1, (h: platform_Native): void => h.showToast({ title: "" })],
+  ] as const)("%s calls %s with %i arguments", (os, method, argc, op) => {
+    const { host, sim } = nativeHost(p, os, { deviceId: null });
+    op(host);
+    expect(sim.calls.map((c) => [c.method, c.argc])).toEqual([[method, argc]]);
   });
 
   it('a copy answered "success" shows "复制成功" before the success handler; other words run theirs once', () => {

@@ -62,7 +62,7 @@ export class platform_Android extends platform_Native {
       if (this._mac === mac) this._mac = null;
     };
     mac.then(clear, clear);
-    const sent = this.channel.call("getMac", "");
+    const sent = this.channel.call("getMac");
     if (!sent.ok) p.fail(sent.reason);
     return mac;
   }

@@ -342,7 +342,7 @@ export abstract class platform_Native implements PlatformHost {
   }
 
   exit(): void {
-    this.channel.call(NATIVE.exit, "");
+    this.channel.call(NATIVE.exit);
   }
 
   openCustomerServiceConversation(_options: Record<string, unknown>): void {}
