@@ -270,12 +270,21 @@ describe("Android host services", () => {
     expect(got).toEqual({ state: "ok", value: { "com.a": true } });
   });
 
-  it.each(["not json", "null", "[]", "7"])("an app-check reply %j fails the check", async (text) => {
+  it.each([
+    // the app's reply, the check's outcome
+    ['["a"]', { state: "ok", value: ["a"] }],
+    ["[]", { state: "ok", value: [] }],
+    ["7", { state: "ok", value: 7 }],
+    ["null", { state: "ok", value: null }],
+    ['"com.a"', { state: "ok", value: "com.a" }],
+    ["not json", { state: "failed", reason: expect.stringMatching(/^checkAppInstall: the reply is not JSON: /) }],
+    ["", { state: "failed", reason: expect.stringMatching(/^checkAppInstall: the reply is not JSON: /) }],
+  ])("an app-check reply %j: any JSON value completes the check, other text fails it", async (text, want) => {
     const { host } = android({ appCheck: text });
     const got = watch(host.checkAppInstall(["com.a"]));
     p.clock.advance(20);
     await flush();
-    expect(got).toEqual({ state: "failed", reason: "checkAppInstall: the reply is not a JSON record" });
+    expect(got).toEqual(want);
   });
 
   it('makes the share image with the player\'s name, or "神秘用户", and leaves out a missing picture', async () => {

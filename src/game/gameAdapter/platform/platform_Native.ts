@@ -393,13 +393,18 @@ export abstract class platform_Native implements PlatformHost {
     if (names.length === 0) return Promise.reject(new Error("checkAppInstall: no package names"));
     const p = this.channel.pending<unknown>("checkAppInstall", {
       [NATIVE.checkAppInstallBack]: (arg, done) => {
-        Platform.console.log(`${this.TAG}::${NATIVE.checkAppInstallBack}`, replyText(arg));
-        const rec = parseJsonRecord(arg);
-        if (rec) done.ok(rec);
-        else {
-          Platform.console.error(`${this.TAG}::checkAppInstall->(error)json解析错误 `, replyText(arg));
-          done.fail(new Error("checkAppInstall: the reply is not a JSON record"));
+        const text = replyText(arg);
+        Platform.console.log(`${this.TAG}::${NATIVE.checkAppInstallBack}`, text);
+        // The reply's form is the app's: any JSON value is the answer.
+        let value: unknown;
+        try {
+          value = JSON.parse(text);
+        } catch (e) {
+          Platform.console.error(`${this.TAG}::checkAppInstall->(error)json解析错误 `, text);
+          done.fail(new Error(`checkAppInstall: the reply is not JSON: ${reasonOf(e)}`));
+          return;
         }
+        done.ok(value);
       },
     });
     const sent = this.channel.call(NATIVE.checkAppInstall, names.join(","));
