@@ -505,10 +505,10 @@ export class platform_Wx implements PlatformHost {
   loadFullScreenVideoAd(_req: HostAdRequest): void {}
   showFullScreenVideo(_req: HostAdRequest): void {}
   loadExpressAd(req?: HostAdRequest): void {
-    this.ads.loadBannerAd(req, "loadExpressAd");
+    this.ads.loadBannerAd(req);
   }
   showExpressAd(req: HostAdRequest): void {
-    this.ads.showBannerAd(req, "loadExpressAd");
+    this.ads.showBannerAd(req);
   }
   hideExpressAd(req?: HostAdRequest): void {
     this.ads.hideBannerAd(req);

@@ -31,7 +31,11 @@ export class BannerAD {
     const style = (req.style as Record<string, number> | undefined) ?? { left: 0, top: 0, width: Number(sys.screenWidth) || 0 };
     const made = createAd(this.wx.createBannerAd && (() => this.wx.createBannerAd!({ adUnitId: this.code, style: { ...style } })), "createBannerAd");
     if (!made.ad) {
-      this.loadFailed(`${TAG}(BannerAD)::Init(createBannerAd)->创建Banner错误:`, made.error);
+      // The request hears first: its `loadfail` may go on to the walker's next placement
+      // before this one's failure is written down and reported.
+      req.loadfail?.();
+      Platform.console.error(`${TAG}(BannerAD)::Init(createBannerAd)->创建Banner错误:`, failText(made.error));
+      EventOrg.inst.report(advert_ReportDef.REPORT_EXPRESSAD_ERROR, this.code, "2");
       return;
     }
     const ad = made.ad;
@@ -53,11 +57,18 @@ export class BannerAD {
     });
   }
 
-  /** Shows the banner; the request hears `success` once it shows, `error` when it cannot. */
+  /**
+   * Shows the banner; the request hears `success` once it shows, `error` when the platform
+   * refuses or another show is still opening. Without a platform banner nothing runs.
+   */
   show(req: HostAdRequest): void {
     const ad = this.ad;
-    if (!ad || this.opening) {
-      Platform.console.log(`${TAG}(BannerAD)::show->${ad ? "上一次展示未结束" : "没有广告对象"}`, this.code);
+    if (!ad) {
+      Platform.console.log(`${TAG}(BannerAD)::show->没有广告对象`, this.code);
+      return;
+    }
+    if (this.opening) {
+      Platform.console.log(`${TAG}(BannerAD)::show->上一次展示未结束`, this.code);
       forwardTo(req, "error")();
       return;
     }

@@ -50,10 +50,15 @@ export class InterstitialAd {
     }
   }
 
+  /** Without a platform interstitial nothing runs; a show while one is open fails. */
   show(req: HostAdRequest): void {
     const ad = this.ad;
-    if (!ad || this.open) {
-      Platform.console.log(`${TAG}(InterstitialAd)::show->${ad ? "上一次展示未结束" : "没有广告对象"}`, this.code);
+    if (!ad) {
+      Platform.console.log(`${TAG}(InterstitialAd)::show->没有广告对象`, this.code);
+      return;
+    }
+    if (this.open) {
+      Platform.console.log(`${TAG}(InterstitialAd)::show->上一次展示未结束`, this.code);
       forwardTo(req, "error")();
       return;
     }

@@ -20,7 +20,7 @@ export class RewardAD {
   ad: WxAdObject | null = null;
   /** The request of the video from its show's call until its close or failure. */
   private open: HostAdRequest | null = null;
-  /** The day's ordinal of the open video, reported at its start and at its end. */
+  /** The day's ordinal of the open video, reported at its start. */
   private ordinal = 0;
 
   constructor(
@@ -99,7 +99,7 @@ export class RewardAD {
     const count = WxAdCounter.getADCntToday(WxAdCounter.VIDEO, true);
     if (ended) {
       reportServed(advert_ReportDef.REPORT_VIDEOAD_REWARD, req, this.code);
-      EventOrg.inst.report(advert_ReportDef.EVENT_VIDEO_END, this.code, `${this.ordinal}_${req.serial}_0`);
+      EventOrg.inst.report(advert_ReportDef.EVENT_VIDEO_END, this.code, `${count + 1}_${req.serial}_0`);
       if (count === 10) EventOrg.inst.report(advert_ReportDef.EVENT_VIDEO_END_DAY10, "0", String(req.serial));
       if (count === 20) EventOrg.inst.report(advert_ReportDef.EVENT_VIDEO_END_DAY20, "0", String(req.serial));
       forwardTo(req, "success")();

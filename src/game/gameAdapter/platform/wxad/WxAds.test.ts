@@ -60,13 +60,23 @@ describe("banner and native express wrappers", () => {
       "platform_Wx(BannerAD)::Init(createBannerAd)->创建Banner错误:",
       "platform_Wx(BannerAD)::Init(createBannerAd)->创建Banner错误:",
     ]);
-    // A show without an object ends in an error, and nothing shows.
-    const shown = request("b1");
-    host.showBannerAd(shown);
-    expect(shown.heard).toEqual(["error"]);
-    expect(host.isBannerAdShowing()).toBe(false);
     host.loadBannerAd(undefined);
     expect(p.console.text).toContain("platform_Wx::loadBannerAd->加载广告信息不能为空");
+  });
+
+  it("a banner that cannot be made tells its request first, then logs its error, then reports", () => {
+    const { host } = start({ omit: ["createBannerAd"] });
+    const loadfail = vi.fn();
+    const logged = vi.spyOn(p.console, "error");
+    const reported = vi.mocked(adapter_Event.inst.report);
+    host.loadExpressAd({ code: "e1", channel: "wx", loadfail });
+    const steps = { loadfail, logged, reported };
+    const order = Object.entries(steps).sort(([, a], [, b]) => a.mock.invocationCallOrder[0]! - b.mock.invocationCallOrder[0]!);
+    expect(order.map(([name, f]) => [name, f.mock.calls.length])).toEqual([
+      ["loadfail", 1],
+      ["logged", 1],
+      ["reported", 1],
+    ]);
   });
 
   it("the express walker tries each placement of a three-long list once, each failing with its own report", () => {
@@ -77,7 +87,8 @@ describe("banner and native express wrappers", () => {
       gameAdapterOrg.platform._init();
       expect(gameAdapterOrg.platform.hostKind).toBe("wx");
       (gameAdapterOrg.rule_express as { preload(): void }).preload();
-      expect(reports.filter((r) => r[0] === R.REPORT_EXPRESSAD_ERROR).map((r) => r[1])).toEqual(["e1", "e2", "e3"]);
+      // Each failure moves the walk on before it is reported, so the last placement reports first.
+      expect(reports.filter((r) => r[0] === R.REPORT_EXPRESSAD_ERROR).map((r) => r[1])).toEqual(["e3", "e2", "e1"]);
       expect(sim.callsTo("createBannerAd")).toEqual([]);
     } finally {
       list.length = 0;
@@ -137,13 +148,41 @@ describe("banner and native express wrappers", () => {
   });
 });
 
+describe("ad wrappers without a platform ad object or without a request", () => {
+  const refuse = (name: string) => () => {
+    (p.global.wx as Record<string, unknown>)[name] = () => {
+      throw new Error("refused");
+    };
+  };
+  it.each<[string, SimWxOptions, () => void, (h: platform_Wx, r: HostAdRequest) => void]>([
+    ["a banner show", { omit: ["createBannerAd"] }, () => {}, (h, r) => h.showBannerAd(r)],
+    ["an express show", { omit: ["createBannerAd"] }, () => {}, (h, r) => h.showExpressAd(r)],
+    ["a banner show whose object the platform refused", {}, refuse("createBannerAd"), (h, r) => h.showBannerAd(r)],
+    ["an interstitial show on an old platform", { omit: ["createInterstitialAd"] }, () => {}, (h, r) => h.showInterstitialAd(r)],
+    ["an interstitial show whose object the platform refused", {}, refuse("createInterstitialAd"), (h, r) => h.showInterstitialAd(r)],
+  ])("%s runs none of the request's operations", async (_n, opts, prepare, op) => {
+    const { host } = start(opts);
+    prepare();
+    const req = request("a1");
+    op(host, req);
+    op(host, req);
+    await settle(p, SHOW_TIMEOUT_MS + 10);
+    expect(req.heard).toEqual([]);
+    expect(host.isBannerAdShowing()).toBe(false);
+  });
+
+  it.each(["loadBannerAd", "showBannerAd", "loadExpressAd", "showExpressAd"] as const)("%s without a request logs the banner load's error", (op) => {
+    const { host } = start();
+    host[op](undefined as unknown as HostAdRequest);
+    expect(p.console.lines.filter((l) => l.level === "error").map((l) => l.text)).toEqual(["platform_Wx::loadBannerAd->加载广告信息不能为空"]);
+  });
+});
+
 describe("interstitial wrappers", () => {
-  it("on an old platform version only warns, and a show ends in an error", () => {
+  it("on an old platform version only warns", () => {
     const { host } = start({ omit: ["createInterstitialAd"] });
-    const req = request("i1");
-    host.showInterstitialAd(req);
+    host.showInterstitialAd(request("i1"));
     expect(p.console.lines.find((l) => l.level === "warn")?.text).toBe("platform_Wx::showInterstitialAd->版本低,不显示插屏广告");
-    expect(req.heard).toEqual(["error"]);
   });
 
   it("shows with its reports, and one close per show even when the platform closes twice", async () => {
@@ -197,7 +236,7 @@ describe("rewarded video wrappers", () => {
     return req;
   }
 
-  it("pays a video closed at its end once, with the same ordinal at start and end, and counts the day", async () => {
+  it("pays a video closed at its end once, counts the day and reports the new count plus 1 at its end", async () => {
     const { sim, host } = start({ ads: { rewarded: { doubleClose: true } } });
     const ended: unknown[] = [];
     adapter_Event.inst.on(advert_eventDef.EVT_VIDEO_END, null, (r: unknown) => void ended.push(r));
@@ -210,7 +249,7 @@ describe("rewarded video wrappers", () => {
     const start_ = reports.find((r) => r[0] === R.EVENT_VIDEO_START);
     const end = reports.find((r) => r[0] === R.EVENT_VIDEO_END);
     expect(start_).toEqual([R.EVENT_VIDEO_START, "g_t=v1", "1_17"]);
-    expect(end).toEqual([R.EVENT_VIDEO_END, "v1", "1_17_0"]);
+    expect(end).toEqual([R.EVENT_VIDEO_END, "v1", "2_17_0"]);
     expect(ids()).toEqual([R.REPORT_VIDEOAD_START, R.EVENT_VIDEO_TOSTART, R.REPORT_VIDEOAD_EXPOSURE, R.EVENT_VIDEO_START, R.REPORT_VIDEOAD_REWARD, R.EVENT_VIDEO_END]);
     // A close with nothing open is ignored.
     expect(sim.ad("rewarded")!.close(true)).toBe(false);
@@ -227,7 +266,9 @@ describe("rewarded video wrappers", () => {
     const tenth = await openVideo(host, { serial: 40 });
     sim.closeAd(true);
     expect(tenth.heard).toEqual(["start", "success", "end", "close"]);
-    expect(reports).toContainEqual([R.EVENT_VIDEO_END, "v1", "10_40_0"]);
+    // The early close counted too: 8 + 1 + 1 = 10, plus 1.
+    expect(reports).toContainEqual([R.EVENT_VIDEO_START, "g_t=v1", "10_40"]);
+    expect(reports).toContainEqual([R.EVENT_VIDEO_END, "v1", "11_40_0"]);
     expect(reports).toContainEqual([R.EVENT_VIDEO_END_DAY10, "0", "40"]);
   });
 

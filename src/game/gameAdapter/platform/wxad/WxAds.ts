@@ -8,7 +8,8 @@ import { TAG } from "./wxAdShow";
 
 /**
  * The WeChat host's ad operations: one wrapper per placement code and kind, made by the code's
- * first load or show and kept for the run. Banners and native express ads share one table.
+ * first load or show and kept for the run. Banners and native express ads share one table and
+ * its operations, log lines included.
  */
 export class WxAds {
   readonly banners = new Map<string, BannerAD>();
@@ -28,9 +29,9 @@ export class WxAds {
 
   // ---- banners and native express ads ----
 
-  loadBannerAd(req?: HostAdRequest, op = "loadBannerAd"): void {
+  loadBannerAd(req?: HostAdRequest): void {
     if (!req) {
-      Platform.console.error(`${TAG}::${op}->加载广告信息不能为空`);
+      Platform.console.error(`${TAG}::loadBannerAd->加载广告信息不能为空`);
       return;
     }
     const code = String(req.code);
@@ -40,12 +41,12 @@ export class WxAds {
     w.init(req);
   }
 
-  showBannerAd(req: HostAdRequest, op = "loadBannerAd"): void {
+  showBannerAd(req: HostAdRequest): void {
     if (!req) {
-      Platform.console.error(`${TAG}::${op}->加载广告信息不能为空`);
+      Platform.console.error(`${TAG}::loadBannerAd->加载广告信息不能为空`);
       return;
     }
-    this.loadBannerAd(req, op);
+    this.loadBannerAd(req);
     this.banners.get(String(req.code))?.show(req);
   }
 
