@@ -200,7 +200,8 @@ describe("against the stand-in server", () => {
     const back = (await (await fetch(`${srv.url}data?openID=${id}&gameID=10086`)).json()) as { version: number; data: string };
     expect(back.version).toBe(6);
     expect(SaveZip.unpack(back.data)).toEqual(record);
-    expect(p.console.text).toContain("发送成功");
+    expect(p.console.text).toContain(`发送成功 {"gameId":"10086","openId":"${id.slice(0, 4)}***","version":"6"`);
+    expect(p.console.text).not.toContain(id); // the account id only in the requests
     expect(p.console.text).not.toContain("52013");
     expect(p.console.text).not.toContain("dataKey");
   });

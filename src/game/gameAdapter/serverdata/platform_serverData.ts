@@ -303,7 +303,7 @@ export class platform_serverData {
         }
         if (usable(res)) this._refusalLogged = false;
         const outcome = usable(res) ? "发送成功" : "发送失败";
-        Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, JSON.stringify(shown));
+        Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, SecretMask.mask(JSON.stringify(shown)));
         Platform.console.log(
           `${TAG}::_getServerVersion->onreadystatechange->${DONE} xhr.status->${res.status} xhr.response->${SecretMask.mask(res.text)}`,
         );
