@@ -176,6 +176,19 @@ describe("building the list at start", () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    ["a day", DAY, true],
+    ["10 years", 3650 * DAY, true],
+    ["5 minutes (another server machine's answer)", 5 * 60_000, false],
+  ])("a stamp %s ahead of now (a server time that ran ahead): reset when beyond the tolerance, and brought back to now", (_n, ahead, reset) => {
+    const t = setup(ONE_EACH, storedDay((now) => now + ahead));
+    expect(t.daily.find((x) => x.id === 2)?.progress).toBe(reset ? 0 : 2);
+    const want = reset ? p.clock.now : p.clock.now + ahead;
+    expect(DataOrg.inst.gameData.lastTaskTime).toBe(want);
+    // saved with the reset, so the next start the same day keeps the day's tasks
+    if (reset) expect(JSON.parse(p.storage.getItem("Archive") ?? "{}").lastTaskTime).toBe(want);
+  });
+
   it("on a later day every task starts at 0 in progress, stored and announced", () => {
     const t = setup(ONE_EACH, storedDay((now) => now - DAY));
     for (const x of [...t.daily, t.getDailyTotal()]) expect([x?.progress, x?.state]).toEqual([0, TaskState.process]);

@@ -99,7 +99,12 @@ export class TaskOrg {
       total.data = row;
       total.progress = Math.min(data.getTaskProgress(total.id), row.Quest);
     }
-    if (TimeUtils.isOverDay(data.LastMissionTime, this._startTime)) {
+    const stamp = data.LastMissionTime;
+    const ahead = TimeUtils.isAhead(stamp, this._startTime);
+    if (ahead || TimeUtils.isOverDay(stamp, this._startTime)) {
+      // A stamp from a clock that ran ahead is brought back to now, or every start would reset
+      // the day's tasks again until the clock reached it.
+      if (ahead) data.LastMissionTime = this._startTime;
       for (const t of this._list) {
         t.progress = 0;
         t.state = TaskState.process;
