@@ -170,7 +170,7 @@ describe("against the stand-in server", () => {
 
   it("the taken copy is saved back at once as version 6; the upload body is exact and unpacks to the record", async () => {
     const id = await newAccount();
-    await serverSave(id, 5, { level: 8, money: 900 });
+    await serverSave(id, 5, { level: 8, money: 900, redBag: 0 });
     p.global.platform.debug = true; // debug lines too must not show the key
     const handed: string[] = [];
     const send = save().sendDataToServer.bind(save());
