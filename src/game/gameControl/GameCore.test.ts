@@ -205,7 +205,10 @@ describe("daily check", () => {
       [2, 0, 0, true],
       [1, 20, 0, true], // the stored day was 4 hours ahead (a server time that ran ahead): one reset
       [1, 22, 0, false], // and no second one while the time is right
-      [2, 9, 0, true], // the real next day still resets
+      [2, 14, 0, true],
+      [2, 11, 0, false], // 3 hours ahead on today's date: today was paid, the stamp comes back
+      [2, 13, 0, false],
+      [3, 9, 0, true], // the real next day still resets
     ];
     const seen = checks.map(([day, hour, minute]) => {
       p.clock.now = new Date(2027, 4, 3 + day, hour, minute, 0).getTime();
@@ -214,37 +217,38 @@ describe("daily check", () => {
       return d.getDailyShakeCount() === 0;
     });
     expect(seen).toEqual(checks.map((c) => c[3]));
-    expect(events.filter((e) => e === EventDef.GAME_NEXTDAY)).toHaveLength(4);
-    expect(d.gameData.loginTime).toBe(new Date(2027, 4, 5, 9, 0, 0).getTime());
+    expect(events.filter((e) => e === EventDef.GAME_NEXTDAY)).toHaveLength(5);
+    expect(d.gameData.loginTime).toBe(new Date(2027, 4, 6, 9, 0, 0).getTime());
   });
 
   // One login whose server time ran ahead by the given amount stamped the day, the pot and the
   // tasks; the next start has the right time. The pot gains nothing for the gap and its stamp
-  // comes back to now; the day resets once (only when the stamp is beyond the tolerance), not
-  // again that day, and the next real day resets as usual.
+  // comes back to now. A stamp on a later date resets the day once; one ahead on today's date
+  // only comes back to now (today was paid); within the tolerance it stands. No second reset
+  // follows that day, and the next real day resets as usual.
   it.each([
-    ["10 years", 3650 * DAY, 1],
-    ["one day", DAY, 1],
-    ["11 minutes", 11 * 60_000, 1],
-    ["5 minutes (within the tolerance)", 5 * 60_000, 0],
-  ])("a start after a server time %s ahead", (_name, ahead, repairs) => {
+    ["10 years", 3650 * DAY, 1, true],
+    ["one day", DAY, 1, true],
+    ["3 hours, on today's date", 3 * 3_600_000, 0, true],
+    ["5 minutes (within the tolerance)", 5 * 60_000, 0, false],
+  ])("a start after a server time %s ahead", (_name, ahead, resets, restamped) => {
     listen(EventDef.GAME_NEXTDAY);
     const d = DataOrg.inst;
     const now = new Date(2027, 4, 3, 15, 0, 0).getTime();
     p.clock.now = now;
-    Object.assign(d.gameData, { loginTime: now + ahead, lastTimeCoinTime: now + ahead, lastTaskTime: now + ahead, timeMoney: 100 });
+    Object.assign(d.gameData, { loginTime: now + ahead, lastTimeCoinTime: now + ahead, timeMoney: 100 });
     OffLineOrg.inst.init();
     expect([d.TimeCoin, d.gameData.lastTimeCoinTime]).toEqual([100, now]);
     GameCore.inst.update(5000);
-    expect(events).toHaveLength(repairs);
-    expect(d.gameData.loginTime).toBe(repairs ? p.clock.now : now + ahead);
-    if (repairs) expect(JSON.parse(p.storage.getItem("Archive") ?? "{}").loginTime).toBe(now); // the repair is saved
+    expect(events).toHaveLength(resets);
+    expect(d.gameData.loginTime).toBe(restamped ? now : now + ahead);
+    if (restamped) expect(JSON.parse(p.storage.getItem("Archive") ?? "{}").loginTime).toBe(now); // the repair is saved
     p.clock.now = new Date(2027, 4, 3, 23, 0, 0).getTime();
     GameCore.inst.update(5000);
-    expect(events).toHaveLength(repairs);
+    expect(events).toHaveLength(resets);
     p.clock.now = new Date(2027, 4, 4, 8, 0, 0).getTime();
     GameCore.inst.update(5000);
-    expect(events).toHaveLength(repairs + 1);
+    expect(events).toHaveLength(resets + 1);
   });
 
   it.each([["0", 0], ["not a number", "soon"], ["missing", undefined]])("a stored day of %s counts as long ago", (_n, stored) => {
