@@ -971,9 +971,11 @@ export class DataOrg {
         `${TAG}::checkTakenServerCopy->服务器存档不可能是玩家的存档,未采用,恢复本地存档`,
         `level ${current.level} has no row in the warship table`,
       );
-      const back = this.readArchive(kept).record ?? this.initGameData();
+      const stored = this.readArchive(kept).record;
+      const back = stored ?? this.initGameData();
       this.createData(back);
       this._gameData = back;
+      this._storedRecordUsed = stored !== null;
       this._lastUploadTime = 0;
       this.saveData();
       this.initActive();

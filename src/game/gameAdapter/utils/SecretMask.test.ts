@@ -27,6 +27,7 @@ describe("SecretMask", () => {
     [`"{\\"openID\\":\\"oAbC123456\\",\\"gameID\\":\\"10086\\"}"`, `"{\\"openID\\":\\"oAbC***\\",\\"gameID\\":\\"10086\\"}"`],
     [`{"openID":123456789}`, `{"openID":"1234***"}`],
     [`{"openid":"ab12"}`, `{"openid":"***"}`],
+    [`{"unionid":"wxU-5566","nickName":""}`, `{"unionid":"wxU-***","nickName":""}`],
     ["login?openID=oAbC123456&gameID=10086", "login?openID=oAbC***&gameID=10086"],
     ["rank?openID=", "rank?openID=***"],
   ])("the account id of %s keeps its first 4 characters", (text, want) => {

@@ -4,8 +4,8 @@ import { advert_Bridging } from "../bridging/advert_Bridging";
 const MASK = "***";
 /** Field names that carry the game key (the remote save sends it as `dataKey`). */
 const SECRET_NAMES = "dataKey|datakey|gameKey|gamekey";
-/** Field names that carry the account id, the one credential of the protocol. */
-const ACCOUNT_NAMES = "openID|openId|openid";
+/** Field names that carry the account id, the one credential of the protocol (and the platform's own user id beside it). */
+const ACCOUNT_NAMES = "openID|openId|openid|unionid|unionId";
 /** How much of an account id a log line keeps: enough to tell two accounts apart, not to use one. */
 const ACCOUNT_KEPT = 4;
 
