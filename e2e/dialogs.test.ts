@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { packRecord, unpackRecord } from "../server/testUtil";
+import { DEFAULT_DEPLOY } from "../src/game/gameCom/DeploySettings";
 import type { GameTestHandle } from "../src/platform/testHandle/TestHandle";
-import { collectErrors, LOAD_MS, useServedGame } from "./helpers";
+import { collectErrors, LOAD_MS, quietLobby, useServedGame } from "./helpers";
 
 // The web host shows its dialogs in the page and waits for the player: a failed save check at
 // start must end in a dialog whose confirmation loads the page anew, not in a loading screen
@@ -58,6 +60,58 @@ it("a failed save check (no answer, then a reply that is not JSON) shows the pag
   }
   expect(failures).toEqual([]);
   await lobbyShows(page);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it("a save check whose version is null shows the dialog and leaves the server's newer save as it was; the retry takes that save", async () => {
+  const { gameID, gameKey } = DEFAULT_DEPLOY;
+  // an account whose level-12 save (version 5) is on the server, on a device still holding its older level-10 record (version 3)
+  const openID = ((await (await fetch(`${game.srv.url}account?mac=e2e-null-version`)).json()) as { openID: string }).openID;
+  const newer = { ...quietLobby(), level: 12, money: 1200, redBag: 0 };
+  const posted = await fetch(`${game.srv.url}data?`, {
+    method: "POST",
+    body: JSON.stringify({ gameId: gameID, openId: openID, version: "5", data: packRecord(newer), dataKey: gameKey }),
+  });
+  expect(posted.status).toBe(200);
+  const serverSave = () => game.srv.store.save(gameID, openID);
+  const before = serverSave();
+
+  const page = await game.browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors = problems(page);
+  await page.addInitScript(
+    ([id, game, rec]) => {
+      if (localStorage.getItem("coreid")) return;
+      localStorage.setItem("coreid", id);
+      localStorage.setItem("Archive", JSON.stringify(rec));
+      localStorage.setItem(`dataVer_${game}_${id}`, "3");
+    },
+    [openID, gameID, { ...quietLobby(), level: 10, money: 100, redBag: 0 }] as const,
+  );
+  // the first start's save check hears the server's reply with its version made null
+  let nulled = 0;
+  await page.route(
+    (url) => url.pathname === "/data",
+    async (route) => {
+      if (route.request().method() !== "GET" || nulled > 0) return route.continue();
+      nulled++;
+      const real = await route.fetch();
+      return route.fulfill({ response: real, json: { ...(await real.json()), version: null } });
+    },
+  );
+  await page.goto(`${game.srv.url}index.html?test=1`);
+  await page.waitForFunction(() => (window as Win).__game?.dialog() != null, null, { timeout: LOAD_MS });
+  expect(serverSave()).toEqual(before);
+  expect(await page.evaluate(() => (window as Win).__game!.showing())).not.toContain("UIMain");
+  const reloaded = page.waitForEvent("load", { timeout: LOAD_MS });
+  await confirmDialog(page, "网络连接失败，请重试");
+  await reloaded;
+  await lobbyShows(page);
+  expect(await page.evaluate(() => (window as Win).__game!.record())).toMatchObject({ level: 12, money: 1200 });
+  expect(nulled).toBe(1);
+  const after = serverSave();
+  expect(after?.version).toBeGreaterThanOrEqual(5);
+  expect(unpackRecord(after?.data ?? "")).toMatchObject({ level: 12, money: 1200 });
   expect(errors).toEqual([]);
   await page.close();
 });

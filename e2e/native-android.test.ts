@@ -40,6 +40,9 @@ it("logs in with the app's device id, hides the splash, and pays a doubly tapped
   await np.configure({ ads: { [`video:${first!.code}`]: { show: "loading" } } });
   await shakeAndDouble(np, SHOW, 1);
   expect((await np.calls(SHOW)).slice(1).map((c) => JSON.parse(c.arg).id)).toEqual([first!.code, second!.code]);
+  // the account id went to the app and the server, and into no console line (the sync and upload lines cut it)
+  expect(np.consoleLines.filter((l) => l.includes(coreid!))).toEqual([]);
+  expect(np.consoleLines.some((l) => l.includes(`"openid":"${coreid!.slice(0, 4)}***"`))).toBe(true);
   np.expectClean();
   await np.page.close();
 });

@@ -29,6 +29,7 @@ it("registers with a time+random id, answers the splash on the iOS name, and pay
   await shakeAndDouble(np, SHOW, 0);
   expect(await np.calls(SHOW)).toHaveLength(1);
   expect(await np.calls("jsbridge_showRewardVideo")).toEqual([]);
+  expect(np.consoleLines.filter((l) => l.includes(accounts[0]!.openID))).toEqual([]); // the account id in no console line
   np.expectClean();
   await np.page.close();
 });

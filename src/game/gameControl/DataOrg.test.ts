@@ -148,7 +148,7 @@ describe("load on first read", () => {
     if (!usable && text !== null) expect(p.storage.getItem("Archive_bad")).toBe(text); // kept before anything overwrites it
     rec();
     expect(org().localRecordUsable()).toBe(usable);
-    org().setServerData({ level: 23 });
+    org().setServerData({ level: 23, money: 0, redBag: 0 });
     expect(org().localRecordUsable()).toBe(true);
   });
 
@@ -844,5 +844,86 @@ describe("the server's copy and the season", () => {
     org();
     EventOrg.inst.sendEvent(EventDef.GAME_START_INIT_ACTIVE);
     expect(activesAsked()).toBe(1);
+  });
+});
+
+describe("a server copy that cannot be a player's", () => {
+  const LOCAL = { level: 12, money: 500, redBag: 3.5 };
+  const warships = (n: number) => ConfigOrg.inst.configList.set(CfgDef.Warship, Array.from({ length: n }, (_, i) => warshipRow(i + 1)));
+  const warnings = () => p.console.lines.filter((l) => l.level === "warn").map((l) => l.text);
+  const uploadedLevels = () => upload.mock.calls.map((c) => (c[0] as GameData).level);
+  beforeEach(() => {
+    p.storage.setItem("Archive", JSON.stringify(LOCAL));
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an empty record", {}],
+    ["level -1", { level: -1, money: 1, redBag: 0 }],
+    ["level 0", { level: 0, money: 1, redBag: 0 }],
+    ["level 9999", { level: 9999, money: 1, redBag: 0 }],
+    ["level 51, one past the table", { level: 51, money: 1, redBag: 0 }],
+    ['level "abc"', { level: "abc", money: 1, redBag: 0 }],
+    ['level "20" as text', { level: "20", money: 1, redBag: 0 }],
+    ["level 2.5", { level: 2.5, money: 1, redBag: 0 }],
+    ['coins "abc"', { level: 20, money: "abc", redBag: 0 }],
+    ["coins 1e308", { level: 20, money: 1e308, redBag: 0 }],
+    ["coins -1e308", { level: 20, money: -1e308, redBag: 0 }],
+    ["coins -1", { level: 20, money: -1, redBag: 0 }],
+    ["no coins", { level: 20, redBag: 0 }],
+    ["red bags -50", { level: 20, money: 1, redBag: -50 }],
+    ['red bags "abc"', { level: 20, money: 1, redBag: "abc" }],
+    ["red bags 1e308", { level: 20, money: 1, redBag: 1e308 }],
+    ["no red bags", { level: 20, money: 1 }],
+  ])("%s is not taken: the local record stays and is uploaded back", (_name, copy) => {
+    warships(50);
+    org().setServerData(copy);
+    expect(rec()).toMatchObject(LOCAL);
+    expect(stored()).toMatchObject(LOCAL);
+    expect(uploadedLevels()).toEqual([12]);
+    expect(warnings()).toEqual([expect.stringContaining("服务器存档不可能是玩家的存档,未采用,保留本地存档")]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["the table's last level, nothing owned", { level: 50, money: 0, redBag: 0 }],
+    ["level 1 with large coins and a cent", { level: 1, money: 9e15, redBag: 0.01 }],
+  ])("%s is taken", (_name, copy) => {
+    warships(50);
+    org().setServerData(copy);
+    expect(rec()).toMatchObject(copy);
+    expect(stored()).toMatchObject(copy);
+    expect(warnings()).toEqual([]);
+  });
+
+  // The save check ends before the world's tables are read: a copy's level is confirmed then.
+  it.each([
+    ["a level with a row keeps the copy", 30, 30],
+    ["a level without a row brings the local record back and uploads it", 9999, 12],
+  ])("taken before the warship table is read: %s", (_name, level, after) => {
+    org().setServerData({ level, money: 7, redBag: 0 });
+    expect(rec().level).toBe(level);
+    expect(JSON.parse(p.storage.getItem("Archive_replaced") ?? "null")).toMatchObject(LOCAL);
+    upload.mockClear();
+    warships(50);
+    org().checkTakenServerCopy();
+    expect([rec().level, stored().level]).toEqual([after, after]);
+    expect(uploadedLevels()).toEqual(after === level ? [] : [12]);
+    expect(p.storage.getItem("Archive_replaced")).toBeNull();
+    org().checkTakenServerCopy();
+    expect(rec().level).toBe(after);
+  });
+
+  it("a restart before the table was read still brings the local record back; no local record gives a new one", () => {
+    p.storage.removeItem("Archive");
+    org().setServerData({ level: 9999, money: 7, redBag: 0 });
+    expect(p.storage.getItem("Archive_replaced")).toBe("");
+    const archive = p.storage.getItem("Archive");
+    p = installFakePlatform();
+    p.storage.setItem("Archive", archive ?? "");
+    p.storage.setItem("Archive_replaced", "");
+    expect(rec().level).toBe(9999);
+    warships(50);
+    org().checkTakenServerCopy();
+    expect([rec().level, rec().money, stored().level]).toEqual([1, 45000, 1]);
+    expect(p.storage.getItem("Archive_replaced")).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { WarshipCfg } from "../gameConfig/WarshipCfg";
 import { DataOrgSeams } from "../gameData/DataOrgSeams";
 import type { DailyTaskEntry, GameData, LotteryPrizeCode, RedBagChangeEntry, SignData } from "../gameData/GameData";
 import { GameDataFill } from "../gameData/GameDataFill";
+import { serverCopyProblem } from "../gameData/ServerCopyCheck";
 import { NetWorker } from "../gameNet/NetWorker";
 import { ReqActiveDataMsg } from "../gameNet/req/ReqActiveDataMsg";
 import { ServerNet } from "../gameNet/ServerNet";
@@ -49,6 +50,12 @@ function toYuan(x: number): number {
   return Math.round(Number((x * 100).toPrecision(15))) / 100 + 0;
 }
 
+/** Whether a level has a warship row, once the warship table is read; undefined before. */
+function warshipLevels(): ((level: number) => boolean) | undefined {
+  if (!WarshipCfg.getDataList()) return undefined;
+  return (level) => WarshipCfg.getData(level) !== undefined;
+}
+
 function isRecordObject(v: unknown): v is GameData {
   return v !== null && typeof v === "object" && !Array.isArray(v);
 }
@@ -70,6 +77,8 @@ export class DataOrg {
   static readonly Archive = "Archive";
   /** Where an "Archive" text that cannot be read is kept, so it is not lost when a new record is written. */
   static readonly ArchiveBad = "Archive_bad";
+  /** Where the record a server copy replaced waits until the warship table has confirmed the copy's level. */
+  static readonly ArchiveReplaced = "Archive_replaced";
 
   private _gameData: GameData | null = null;
   /** Server ms of the last upload; 0 at start, so the first save of a run uploads. */
@@ -897,19 +906,85 @@ export class DataOrg {
   }
 
   /**
-   * Takes the server's copy of the record (from the remote save's load) when there is one, then
-   * fetches the season: a device that keeps its own save needs this season's times as well.
+   * Takes the server's copy of the record (from the remote save's load) when there is one and it
+   * can be a player's record, then fetches the season: a device that keeps its own save needs
+   * this season's times as well. A copy that cannot be a player's is not taken: the local record
+   * stays and its save uploads it back over the bad copy.
    */
   setServerData(record: unknown): void {
     if (record !== undefined && record !== null) {
-      if (isRecordObject(record)) {
-        this.createData(record);
-        this._gameData = record;
-        this._storedRecordUsed = true;
-        this.saveData();
-      } else LogUtils.ERROR(`${TAG}::setServerData->服务器存档不是对象,已忽略`);
+      if (!isRecordObject(record)) LogUtils.ERROR(`${TAG}::setServerData->服务器存档不是对象,已忽略`);
+      else {
+        const problem = serverCopyProblem(record as unknown as Record<string, unknown>, warshipLevels());
+        if (problem === "") this.takeServerCopy(record);
+        else {
+          Platform.console.warn(`${TAG}::setServerData->服务器存档不可能是玩家的存档,未采用,保留本地存档`, problem);
+          if (this._gameData) this.saveData();
+          else this.load(); // the first load saves
+        }
+      }
     }
     this.initActive();
+  }
+
+  private takeServerCopy(record: GameData): void {
+    if (!warshipLevels() && Platform.storage.getItem(DataOrg.ArchiveReplaced) === null) {
+      // The warship table arrives with the world's assets, after the save check: until it can
+      // confirm the copy's level, the record the copy replaces is kept.
+      this.keepReplaced();
+    }
+    this.createData(record);
+    this._gameData = record;
+    this._storedRecordUsed = true;
+    this.saveData();
+  }
+
+  /** Keeps the record a server copy replaces: the one in memory, else the stored one ("" for none that reads). */
+  private keepReplaced(): void {
+    let text = "";
+    if (this._gameData) text = JSON.stringify(this._gameData);
+    else {
+      const stored = Platform.storage.getItem(DataOrg.Archive);
+      if (this.readArchive(stored).record) text = stored ?? "";
+    }
+    try {
+      Platform.storage.setItem(DataOrg.ArchiveReplaced, text);
+    } catch (e) {
+      LogUtils.ERROR(`${TAG}::setServerData->无法保留被替换的存档`, e instanceof Error ? e.name : String(e));
+    }
+  }
+
+  /**
+   * Runs once the tables are read: a server copy taken before the warship table was there keeps
+   * its place when its level has a row; otherwise the record it replaced comes back (a new one
+   * when there was none) and is uploaded at once over the bad copy. Also after a restart that
+   * cut the wait short, since the kept record stays stored until this has run.
+   */
+  checkTakenServerCopy(): void {
+    const kept = Platform.storage.getItem(DataOrg.ArchiveReplaced);
+    if (kept === null) return;
+    const hasLevel = warshipLevels();
+    if (!hasLevel) return; // still nothing to tell by
+    const current = this.gameData;
+    if (!hasLevel(current.level)) {
+      Platform.console.warn(
+        `${TAG}::checkTakenServerCopy->服务器存档不可能是玩家的存档,未采用,恢复本地存档`,
+        `level ${current.level} has no row in the warship table`,
+      );
+      const stored = this.readArchive(kept).record;
+      const back = stored ?? this.initGameData();
+      this.createData(back);
+      this._gameData = back;
+      this._storedRecordUsed = stored !== null;
+      this._lastUploadTime = 0;
+      this.saveData();
+      this.initActive();
+    }
+    try {
+      Platform.storage.removeItem(DataOrg.ArchiveReplaced);
+    } catch (e) {
+      LogUtils.ERROR(`${TAG}::checkTakenServerCopy->无法删除保留的存档`, e instanceof Error ? e.name : String(e));
+    }
   }
 
   /** Fetches the season and sets the season fields; every failure leaves `activeStatus` 2. */

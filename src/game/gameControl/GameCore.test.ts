@@ -8,6 +8,7 @@ import { LogDef } from "../gameCom/LogDef";
 import { installTables, warshipRows } from "../gameEntity/testing/GameTables";
 import { DataOrg } from "./DataOrg";
 import { GameCore } from "./GameCore";
+import { OffLineOrg } from "./OffLineOrg";
 import { type GetRedBagParam, UISeams } from "./UISeams";
 
 let p: FakePlatform;
@@ -188,30 +189,66 @@ describe("daily check", () => {
     expect(events).toHaveLength(3); // same day, same share day
   });
 
-  it("resets only when the day moves forward past the stored one; a clock going back changes nothing", () => {
+  it("resets when the day moves forward past the stored one; a clock a little behind changes nothing, one far behind resets once", () => {
     listen(EventDef.GAME_NEXTDAY);
     const d = DataOrg.inst;
     const noon = new Date(2027, 4, 3, 12, 0, 0).getTime();
     p.clock.now = noon;
     d.gameData.loginTime = noon;
-    // each check at a game clock of [days from the first noon, hour]: whether it starts a new day
-    const checks: Array<[number, number, boolean]> = [
-      [0, 18, false],
-      [1, 9, true], // the next day
-      [0, 20, false], // back a day (a server time that ran ahead, then came right)
-      [1, 10, false], // the day already paid
-      [-3, 12, false],
-      [2, 0, true],
+    // each check at a game clock of [days from the first noon, hour, minute]: whether it starts a new day
+    const checks: Array<[number, number, number, boolean]> = [
+      [0, 18, 0, false],
+      [1, 0, 3, true], // the next day
+      [0, 23, 58, false], // 5 minutes behind, across midnight (another server machine's answer)
+      [1, 0, 1, false], // the day already paid
+      [1, 10, 0, false],
+      [2, 0, 0, true],
+      [1, 20, 0, true], // the stored day was 4 hours ahead (a server time that ran ahead): one reset
+      [1, 22, 0, false], // and no second one while the time is right
+      [2, 14, 0, true],
+      [2, 11, 0, false], // 3 hours ahead on today's date: today was paid, the stamp comes back
+      [2, 13, 0, false],
+      [3, 9, 0, true], // the real next day still resets
     ];
-    const seen = checks.map(([day, hour]) => {
-      p.clock.now = new Date(2027, 4, 3 + day, hour, 0, 0).getTime();
+    const seen = checks.map(([day, hour, minute]) => {
+      p.clock.now = new Date(2027, 4, 3 + day, hour, minute, 0).getTime();
       d.setDailyShakeCount(7);
       GameCore.inst.update(5000);
       return d.getDailyShakeCount() === 0;
     });
-    expect(seen).toEqual(checks.map((c) => c[2]));
-    expect(events.filter((e) => e === EventDef.GAME_NEXTDAY)).toHaveLength(2);
-    expect(d.gameData.loginTime).toBe(new Date(2027, 4, 5, 0, 0, 0).getTime());
+    expect(seen).toEqual(checks.map((c) => c[3]));
+    expect(events.filter((e) => e === EventDef.GAME_NEXTDAY)).toHaveLength(5);
+    expect(d.gameData.loginTime).toBe(new Date(2027, 4, 6, 9, 0, 0).getTime());
+  });
+
+  // One login whose server time ran ahead by the given amount stamped the day, the pot and the
+  // tasks; the next start has the right time. The pot gains nothing for the gap and its stamp
+  // comes back to now. A stamp on a later date resets the day once; one ahead on today's date
+  // only comes back to now (today was paid); within the tolerance it stands. No second reset
+  // follows that day, and the next real day resets as usual.
+  it.each([
+    ["10 years", 3650 * DAY, 1, true],
+    ["one day", DAY, 1, true],
+    ["3 hours, on today's date", 3 * 3_600_000, 0, true],
+    ["5 minutes (within the tolerance)", 5 * 60_000, 0, false],
+  ])("a start after a server time %s ahead", (_name, ahead, resets, restamped) => {
+    listen(EventDef.GAME_NEXTDAY);
+    const d = DataOrg.inst;
+    const now = new Date(2027, 4, 3, 15, 0, 0).getTime();
+    p.clock.now = now;
+    Object.assign(d.gameData, { loginTime: now + ahead, lastTimeCoinTime: now + ahead, timeMoney: 100 });
+    OffLineOrg.inst.init();
+    expect([d.TimeCoin, d.gameData.lastTimeCoinTime]).toEqual([100, now]);
+    GameCore.inst.update(5000);
+    expect(events).toHaveLength(resets);
+    expect(d.gameData.loginTime).toBe(restamped ? now : now + ahead);
+    if (restamped) expect(JSON.parse(p.storage.getItem("Archive") ?? "{}").loginTime).toBe(now); // the repair is saved
+    p.clock.now = new Date(2027, 4, 3, 23, 0, 0).getTime();
+    GameCore.inst.update(5000);
+    expect(events).toHaveLength(resets);
+    p.clock.now = new Date(2027, 4, 4, 8, 0, 0).getTime();
+    GameCore.inst.update(5000);
+    expect(events).toHaveLength(resets + 1);
   });
 
   it.each([["0", 0], ["not a number", "soon"], ["missing", undefined]])("a stored day of %s counts as long ago", (_n, stored) => {

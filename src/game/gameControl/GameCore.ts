@@ -72,10 +72,21 @@ export class GameCore {
   private checkDay(): void {
     const data = DataOrg.inst;
     const now = ServerNet.inst.time;
-    // Only a day forward past the stored one starts a new day: a clock that went back (a server
-    // time that had run ahead, a device clock set back) must not pay the daily rewards again.
+    // Only a day forward past the stored one starts a new day: a clock that went back a little
+    // must not pay the daily rewards again. A stored day far ahead of now (one login whose server
+    // time ran ahead) cannot be read: it would hold every reset back until that day came, so it
+    // counts as an old day once, and from now on the days run from the right time. Ahead on
+    // today's date, today was already paid: only the stamp comes back.
     const last = Number(data.gameData.loginTime);
-    if (Number.isFinite(last) && !TimeUtils.isOverDay(last, now)) return;
+    if (Number.isFinite(last)) {
+      const ahead = TimeUtils.isAhead(last, now);
+      if (ahead && TimeUtils.IsSameDay(last, now)) {
+        data.gameData.loginTime = now;
+        data.saveData();
+        return;
+      }
+      if (!ahead && !TimeUtils.isOverDay(last, now)) return;
+    }
     data.gameData.loginTime = now;
     data.setRedCarProgress();
     data.setSignDataState(0);

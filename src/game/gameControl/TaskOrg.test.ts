@@ -176,6 +176,24 @@ describe("building the list at start", () => {
     expect(events).toEqual([]);
   });
 
+  // [how far ahead, whether the day's tasks start afresh, whether the stamp comes back to now]
+  it.each([
+    ["a day", DAY, true, true],
+    ["10 years", 3650 * DAY, true, true],
+    ["3 hours, on today's date", 3 * 3_600_000, false, true],
+    ["5 minutes (another server machine's answer)", 5 * 60_000, false, false],
+  ])("a stamp %s ahead of now (a server time that ran ahead)", (_n, ahead, reset, restamped) => {
+    const today = new Date(2027, 4, 3, 9, 0, 0).getTime();
+    const t = setup(ONE_EACH, () => {
+      p.clock.now = today;
+      storedDay((now) => now + ahead)();
+    });
+    expect(t.daily.find((x) => x.id === 2)?.progress).toBe(reset ? 0 : 2);
+    expect(DataOrg.inst.gameData.lastTaskTime).toBe(restamped ? today : today + ahead);
+    // saved with the reset, so the next start the same day keeps the day's tasks
+    if (reset) expect(JSON.parse(p.storage.getItem("Archive") ?? "{}").lastTaskTime).toBe(today);
+  });
+
   it("on a later day every task starts at 0 in progress, stored and announced", () => {
     const t = setup(ONE_EACH, storedDay((now) => now - DAY));
     for (const x of [...t.daily, t.getDailyTotal()]) expect([x?.progress, x?.state]).toEqual([0, TaskState.process]);

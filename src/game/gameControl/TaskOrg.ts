@@ -99,7 +99,12 @@ export class TaskOrg {
       total.data = row;
       total.progress = Math.min(data.getTaskProgress(total.id), row.Quest);
     }
-    if (TimeUtils.isOverDay(data.LastMissionTime, this._startTime)) {
+    const stamp = data.LastMissionTime;
+    // A stamp from a clock that ran ahead is brought back to now, or the tasks would wait for that
+    // day; one on a later date than today counts as an old day (today's tasks were never stamped).
+    const ahead = TimeUtils.isAhead(stamp, this._startTime);
+    if (ahead) data.LastMissionTime = this._startTime;
+    if ((ahead && !TimeUtils.IsSameDay(stamp, this._startTime)) || TimeUtils.isOverDay(stamp, this._startTime)) {
       for (const t of this._list) {
         t.progress = 0;
         t.state = TaskState.process;

@@ -159,9 +159,9 @@ describe("log lines", () => {
     NetWorker.inst.sendMsg(ReqLoginMsg.creat("10086", "A1"), o, o.onReply, o.onFail);
     p.clock.advance(5);
     expect(lines()).toEqual([
-      "log|=====  调试： =====   消息组装： openID=A1&  接口： login  key： openID  内容： A1",
-      "log|=====  调试： =====   消息组装： openID=A1&gameID=10086&  接口： login  key： gameID  内容： 10086",
-      `log|=====  调试： =====   [发送1]login服务器消息: ${BASE}login?openID=A1&gameID=10086 类型 get`,
+      "log|=====  调试： =====   消息组装： openID=***&  接口： login  key： openID  内容： ***",
+      "log|=====  调试： =====   消息组装： openID=***&gameID=10086&  接口： login  key： gameID  内容： 10086",
+      `log|=====  调试： =====   [发送1]login服务器消息: ${BASE}login?openID=***&gameID=10086 类型 get`,
       `log|=====  调试： =====   [接收]login服务器消息: {"errCode":0}`,
     ]);
   });

@@ -143,7 +143,7 @@ export class NetWorker {
     for (const [name, value] of msg.fields) {
       const v = valueText(value);
       q += `${encodeURIComponent(name)}=${encodeURIComponent(v)}&`;
-      LogUtils.DEBUG(`消息组装： ${SecretMask.mask(q)}  接口： ${msg.path}  key： ${name}  内容： ${SecretMask.mask(v)}`);
+      LogUtils.DEBUG(`消息组装： ${SecretMask.mask(q)}  接口： ${msg.path}  key： ${name}  内容： ${SecretMask.maskField(name, v)}`);
     }
     return q.endsWith("&") ? q.slice(0, -1) : q;
   }

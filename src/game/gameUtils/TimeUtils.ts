@@ -15,6 +15,22 @@ export class TimeUtils {
     return TimeUtils.dayStart(t1) === TimeUtils.dayStart(t2);
   }
 
+  /**
+   * How far a stored server stamp may lie ahead of now and still be read as a time: answers of
+   * the server's machines differ by seconds, and a stamp a little ahead near midnight must not
+   * give the same day twice.
+   */
+  static readonly AHEAD_TOLERANCE_MS = 10 * 60 * 1000;
+
+  /**
+   * A stored stamp lies ahead of now beyond the tolerance: it was written under a server time
+   * that ran ahead, and cannot stand as the last day or the last credit (it would hold them back
+   * for as long as the clock was wrong).
+   */
+  static isAhead(stamp: number, now: number): boolean {
+    return stamp - now > TimeUtils.AHEAD_TOLERANCE_MS;
+  }
+
   /** `now` lies on a later local calendar day than `last` (0 counts as long ago). */
   static isOverDay(last: number, now: number): boolean {
     return TimeUtils.dayStart(now) > TimeUtils.dayStart(last);

@@ -4,6 +4,7 @@ import { GameDef } from "../../gameCom/GameDef";
 import { launchSettings } from "../../LaunchSettings";
 import { LogUtils } from "../../gameUtils/LogUtils";
 import { advert_Bridging } from "../bridging/advert_Bridging";
+import { SecretMask } from "../utils/SecretMask";
 import type { EventListener, ListenerEntry } from "./ListenerEntry";
 import type { ReportRecord } from "./ReportRecord";
 
@@ -121,7 +122,7 @@ export class adapter_Event {
       (res) => {
         // A report counts as delivered only with a 2xx or 3xx answer.
         const ok = res.ok && res.status >= 200 && res.status < 400;
-        LogUtils.DEBUG(ok ? "上报事件日志成功" : "上报事件日志失败", JSON.stringify(body));
+        LogUtils.DEBUG(ok ? "上报事件日志成功" : "上报事件日志失败", SecretMask.mask(JSON.stringify(body)));
       },
     );
   }

@@ -6,6 +6,7 @@ import { adapterSeams } from "../adapterSeams";
 import { advert_eventDef } from "../adapterDef/advert_eventDef";
 import type { AccountSync } from "../bridging/AccountSync";
 import { adapter_Event } from "../event/adapter_Event";
+import { SecretMask } from "../utils/SecretMask";
 import type { ModalOptions } from "./ModalOptions";
 import type {
   BridgeCommand,
@@ -23,6 +24,17 @@ import { platform_Web } from "./platform_Web";
 export type HostKind = "wx" | "android" | "ios" | "web";
 
 const TAG = "platform_Common";
+
+/** A record as JSON text for a log line, with its account ids cut. */
+function maskedJson(v: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(v) ?? String(v);
+  } catch {
+    text = String(v);
+  }
+  return SecretMask.mask(text);
+}
 
 /**
  * The one object through which the game reaches its host. It tells which host the game runs
@@ -75,7 +87,7 @@ export class platform_Common implements PlatformHostOwner {
     return this._userInfo;
   }
   set userInfo(v: unknown) {
-    Platform.console.log(`${TAG}::get userInfo->`, this._userInfo);
+    Platform.console.log(`${TAG}::get userInfo->`, maskedJson(this._userInfo));
     this._userInfo = v;
     adapter_Event.inst.event(advert_eventDef.EVT_USERINFO);
   }

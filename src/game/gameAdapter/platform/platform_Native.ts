@@ -9,6 +9,7 @@ import { advert_ReportDef } from "../adapterDef/advert_ReportDef";
 import type { AccountSync } from "../bridging/AccountSync";
 import { adapter_Event } from "../event/adapter_Event";
 import { adapter_Utils } from "../utils/adapter_Utils";
+import { SecretMask } from "../utils/SecretMask";
 import type { ModalOptions } from "./ModalOptions";
 import type { AdTable } from "./NativeAdReplies";
 import { NativeAds } from "./NativeAds";
@@ -234,7 +235,7 @@ export abstract class platform_Native implements PlatformHost {
       return;
     }
     this.channel.call(name, body);
-    Platform.console.log(`${this.TAG}::${name}->`, body);
+    Platform.console.log(`${this.TAG}::${name}->`, SecretMask.mask(body));
   }
 
   /** Sends `{...command, index}` (the caller's record stays as it was); answered on the index's own callback. */

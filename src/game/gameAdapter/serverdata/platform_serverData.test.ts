@@ -170,7 +170,7 @@ describe("against the stand-in server", () => {
 
   it("the taken copy is saved back at once as version 6; the upload body is exact and unpacks to the record", async () => {
     const id = await newAccount();
-    await serverSave(id, 5, { level: 8, money: 900 });
+    await serverSave(id, 5, { level: 8, money: 900, redBag: 0 });
     p.global.platform.debug = true; // debug lines too must not show the key
     const handed: string[] = [];
     const send = save().sendDataToServer.bind(save());
@@ -200,7 +200,8 @@ describe("against the stand-in server", () => {
     const back = (await (await fetch(`${srv.url}data?openID=${id}&gameID=10086`)).json()) as { version: number; data: string };
     expect(back.version).toBe(6);
     expect(SaveZip.unpack(back.data)).toEqual(record);
-    expect(p.console.text).toContain("发送成功");
+    expect(p.console.text).toContain(`发送成功 {"gameId":"10086","openId":"${id.slice(0, 4)}***","version":"6"`);
+    expect(p.console.text).not.toContain(id); // the account id only in the requests
     expect(p.console.text).not.toContain("52013");
     expect(p.console.text).not.toContain("dataKey");
   });
@@ -304,6 +305,55 @@ describe("forced faults", () => {
     await run();
     expect(loads).toEqual([[{ level: 4 }]]);
     expect(p.storage.getItem(verKey(ID))).toBe("5");
+  });
+
+  // The version reply's `version` (NONE: the field left out) with the device's version, and what the
+  // check does: the failure dialog, keep the local record, download, or start as a new player.
+  const NONE = Symbol("no version field");
+  it.each<[string, unknown, string | null, "dialog" | "local" | "download" | "new"]>([
+    ["null", null, "3", "dialog"],
+    ["an empty text", "", "3", "dialog"],
+    ["a text that is no number", "abc", "3", "dialog"],
+    ["negative", -1e9, "3", "dialog"],
+    ["an object", { v: 5 }, "3", "dialog"],
+    ["a list", [5], "3", "dialog"],
+    ["true", true, "3", "dialog"],
+    ["missing beside a saved copy", NONE, "3", "dialog"],
+    ["a fraction", 2.5, "3", "dialog"],
+    ["a text fraction", "4.5", "3", "dialog"],
+    ["too large to be exact (1e308)", 1e308, "3", "dialog"],
+    ["2^53 + 1", 2 ** 53 + 1, "3", "dialog"],
+    ["2^53 + 1 as text", "9007199254740993", "3", "dialog"],
+    ["null, on a new device", null, null, "dialog"],
+    ["5 over 3", 5, "3", "download"],
+    ["text 5 over 3", "5", "3", "download"],
+    ["the largest exact whole number over 3", Number.MAX_SAFE_INTEGER, "3", "download"],
+    ["3 under 5", 3, "5", "local"],
+    ["4 equal to 4", 4, "4", "local"],
+    ["2 on a new device", 2, null, "download"],
+    ["0 on a new device", 0, null, "new"],
+  ])("a server version of %s: %s", async (_name, version, localVersion, outcome) => {
+    if (localVersion !== null) localSave(ID, localVersion);
+    const saved = version === NONE ? { errCode: 0, data: SaveZip.pack('{"level":4}') } : { errCode: 0, version, data: SaveZip.pack('{"level":4}') };
+    reply("/data", JSON.stringify(saved));
+    login(ID);
+    await run();
+    await run();
+    const gets = p.scripted.requests.filter((r) => r.method === "GET" && r.path === "/data").length;
+    expect(gets).toBe(outcome === "download" ? 2 : 1);
+    expect(dialogs.map((d) => d.content)).toEqual(outcome === "dialog" ? ["网络连接失败，请重试"] : []);
+    expect(loads).toEqual(outcome === "dialog" ? [] : outcome === "download" ? [[{ level: 4 }]] : [[]]);
+    expect(p.storage.getItem(verKey(ID))).toBe(outcome === "download" ? String(Number(version)) : localVersion);
+  });
+
+  it("a reply with neither a version nor data is no save: a device with a version keeps its record", async () => {
+    localSave(ID, "5");
+    reply("/data", JSON.stringify({ errCode: 0 }));
+    login(ID);
+    await run();
+    expect(dialogs).toEqual([]);
+    expect(loads).toEqual([[]]);
+    expect(p.console.text).toContain("本地版本高,使用本地版本");
   });
 
   const zipOf = (name: string, text: string) => base64Encode(writeZip([{ name, data: text }]));

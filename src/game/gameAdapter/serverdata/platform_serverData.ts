@@ -52,6 +52,20 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /**
+ * The server's save version from a version reply, or null when it cannot be read. The server
+ * keeps whole numbers in the safe integer range (given as a number or as digits); anything else
+ * would compare wrongly (null and "" read as 0, "abc" as NaN) or be stored as a text that reads
+ * back as 0, so either way a newer save could be overwritten. A reply without a version and
+ * without data is the server's "no save" and counts as 0.
+ */
+function serverVersionOf(reply: Record<string, unknown>): number | null {
+  const v = reply.version;
+  if (v === undefined) return reply.data === undefined ? 0 : null;
+  const n = typeof v === "number" ? v : typeof v === "string" && /^\d{1,16}$/.test(v) ? Number(v) : Number.NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n + 0 : null;
+}
+
+/**
  * The remote copy of the player record. At login it compares the device's save version with the
  * server's and either keeps the local record or takes the server's copy, ending with
  * `LOAD_DATA_SUCCESS`; afterwards it uploads the record whenever the record's saving hands it
@@ -64,7 +78,7 @@ export class platform_serverData {
   /** "dataVer_" + game id + "_" + account id, formed when the version check starts. */
   private _versionKey: string | null = null;
   /** The server's version, remembered from the version check for the download. */
-  private _serverVersion: unknown = undefined;
+  private _serverVersion = 0;
   private _loadEnded = false;
   /** Whether the server's refusal of our version (409) was logged since the last stored upload. */
   private _refusalLogged = false;
@@ -120,29 +134,34 @@ export class platform_serverData {
       local = 0;
     }
     Platform.console.log(`${TAG}::onVersion->服务器版本信息`, SecretMask.mask(text), "本地版本:", local);
-    const v = reply.version;
+    const server = serverVersionOf(reply);
+    if (server === null) {
+      // Never compared: the player retries from the failure dialog instead.
+      Platform.console.warn(`${TAG}::onVersion->服务器版本号无法读取`, String(JSON.stringify(reply.version)).slice(0, 80));
+      this.onServerError("save version unreadable");
+      return;
+    }
     if (local !== 0) {
-      const server = v === undefined || v === null ? 0 : Number(v);
       if (local > server) {
         Platform.console.log(`${TAG}::onVersion->本地版本高,使用本地版本`);
         this._loadDataOver();
       } else if (local < server) {
-        Platform.console.log(`${TAG}::onVersion->本地版本低,使用服务器存档`, local, valueText(v));
-        this._serverVersion = v;
+        Platform.console.log(`${TAG}::onVersion->本地版本低,使用服务器存档`, local, server);
+        this._serverVersion = server;
         this.getServerData();
       } else {
-        Platform.console.log(`${TAG}::onVersion->版本号相等，啥都不干`, local, valueText(v));
+        Platform.console.log(`${TAG}::onVersion->版本号相等，啥都不干`, local, server);
         this._loadDataOver();
       }
       return;
     }
-    const present = (typeof v === "number" && v !== 0) || (typeof v === "string" && v !== "");
-    if (present) {
-      Platform.console.log(`${TAG}::onVersion->服务器有存档,使用服务器存档`, local, valueText(v));
-      this._serverVersion = v;
+    // A version given as text counts as a save even when it is "0".
+    if (server !== 0 || typeof reply.version === "string") {
+      Platform.console.log(`${TAG}::onVersion->服务器有存档,使用服务器存档`, local, server);
+      this._serverVersion = server;
       this.getServerData();
     } else {
-      Platform.console.log(`${TAG}::onVersion->服务器无存档->新用户`, local, valueText(v));
+      Platform.console.log(`${TAG}::onVersion->服务器无存档->新用户`, local, server);
       this._loadDataOver();
     }
   }
@@ -284,7 +303,7 @@ export class platform_serverData {
         }
         if (usable(res)) this._refusalLogged = false;
         const outcome = usable(res) ? "发送成功" : "发送失败";
-        Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, JSON.stringify(shown));
+        Platform.console.log(`${TAG}::sendDataToServer->${outcome}`, SecretMask.mask(JSON.stringify(shown)));
         Platform.console.log(
           `${TAG}::_getServerVersion->onreadystatechange->${DONE} xhr.status->${res.status} xhr.response->${SecretMask.mask(res.text)}`,
         );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../../platform/engine/fake/FakePlatform";
 import { GameDef } from "../../gameCom/GameDef";
+import { advert_Bridging } from "../bridging/advert_Bridging";
 import { SecretMask } from "./SecretMask";
 
 beforeEach(() => {
@@ -18,6 +19,24 @@ describe("SecretMask", () => {
     ["coins 1520130 and time 1798520130000 stay", "coins 1520130 and time 1798520130000 stay"],
   ])("%s", (text, want) => {
     expect(SecretMask.mask(text)).toBe(want);
+  });
+
+  it.each([
+    [`{"gameId":"10086","openId":"oAbC123456","version":"6"}`, `{"gameId":"10086","openId":"oAbC***","version":"6"}`],
+    [`{"openid":"acc-7","accountCreateTime":99}`, `{"openid":"acc-***","accountCreateTime":99}`],
+    [`"{\\"openID\\":\\"oAbC123456\\",\\"gameID\\":\\"10086\\"}"`, `"{\\"openID\\":\\"oAbC***\\",\\"gameID\\":\\"10086\\"}"`],
+    [`{"openID":123456789}`, `{"openID":"1234***"}`],
+    [`{"openid":"ab12"}`, `{"openid":"***"}`],
+    [`{"unionid":"wxU-5566","nickName":""}`, `{"unionid":"wxU-***","nickName":""}`],
+    ["login?openID=oAbC123456&gameID=10086", "login?openID=oAbC***&gameID=10086"],
+    ["rank?openID=", "rank?openID=***"],
+  ])("the account id of %s keeps its first 4 characters", (text, want) => {
+    expect(SecretMask.mask(text)).toBe(want);
+  });
+
+  it("cuts the held account id wherever it stands, not inside a longer word", () => {
+    advert_Bridging.inst.openid = "u-98765";
+    expect(SecretMask.mask("data?u-98765 and 'u-98765' but xu-98765y")).toBe("data?u-98*** and 'u-98***' but xu-98765y");
   });
 
   it("masks the key in effect, and leaves text alone without a key", () => {

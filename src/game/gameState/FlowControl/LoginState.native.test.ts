@@ -81,6 +81,23 @@ describe("native login", () => {
   });
 });
 
+describe("log lines of a session", () => {
+  it.each([["android"], ["ios"]] as const)("on %s never hold the account id, also with the debug and net logs on", async (os) => {
+    prepare({ os });
+    p.global.platform = { ...p.global.platform, debug: true, netlog: true };
+    p.scripted.reply("/data", { errCode: 0 });
+    new GameEntry();
+    await run(3000);
+    // the id went where the protocol needs it: the app, the save check and the reports
+    expect(sim.calls.some((c) => c.arg.includes("acc-new"))).toBe(true);
+    expect(p.scripted.requests.filter((r) => r.path.endsWith("/data") && r.method === "GET").map((r) => r.query.openID)).toEqual(["acc-new"]);
+    expect(p.scripted.requests.filter((r) => r.path.endsWith("/data") && r.method === "POST")).not.toEqual([]);
+    expect(p.console.text).toContain("acc-***");
+    expect(p.console.text).not.toContain("acc-new");
+    expect(p.traceLines.join("\n")).not.toContain("acc-new");
+  });
+});
+
 describe("what a host login may answer", () => {
   it.each([
     ["a record", () => Promise.resolve({ uid: "x" })],

@@ -190,7 +190,7 @@ describe("an unreadable local save at start (stand-in server)", () => {
   ])("%s: the server's copy (version 4, level 23) wins and nothing weaker is uploaded over it", async (_name, archive, localVersion, kept) => {
     setUp(new FetchHttp());
     const id = await serverAccount(`broken-${Math.random().toString(36).slice(2)}`);
-    await serverSave(id, 4, { level: 23, money: 123456, guidelist: [1, 1, 1, 1] });
+    await serverSave(id, 4, { level: 23, money: 123456, redBag: 0, guidelist: [1, 1, 1, 1] });
     p.storage.setItem("coreid", id);
     if (archive !== null) p.storage.setItem("Archive", archive);
     p.storage.setItem(`dataVer_${GameDef.gameID}_${id}`, localVersion);
@@ -204,6 +204,39 @@ describe("an unreadable local save at start (stand-in server)", () => {
     await vi.waitFor(async () => expect((await serverCopy(id)).version).toBe(5), { timeout: 3000 });
     expect((await serverCopy(id)).record).toMatchObject({ level: 23, money: 123456 });
     expect(JSON.parse(p.storage.getItem("Archive") ?? "{}")).toMatchObject({ level: 23, money: 123456 });
+    expect(p.storage.getItem("Archive_replaced")).toBeNull(); // the world's warship table confirmed the copy's level
+  });
+});
+
+describe("a server copy that cannot be a player's (stand-in server)", () => {
+  it.each([
+    ["an empty record, refused at once", {}],
+    ["a level the warship table does not have, refused once the table is read", { level: 9999, money: 5, redBag: 0 }],
+  ])("%s: the device keeps its level-12 record and puts it back on the server", async (_name, copy) => {
+    setUp(new FetchHttp());
+    const id = await serverAccount(`bad-copy-${Math.random().toString(36).slice(2)}`);
+    const r = await fetch(`${srv.url}data`, {
+      method: "POST",
+      body: JSON.stringify({ gameId: GameDef.gameID, openId: id, version: "5", data: packRecord(copy), dataKey: "52013" }),
+    });
+    expect(r.status).toBe(200);
+    p.storage.setItem("coreid", id);
+    p.storage.setItem("Archive", JSON.stringify({ level: 12, money: 777, redBag: 1.5, guidelist: [1, 1, 1, 1] }));
+    p.storage.setItem(`dataVer_${GameDef.gameID}_${id}`, "3");
+    new GameEntry();
+    await until(inWorld, "world");
+    expect([DataOrg.inst.level, DataOrg.inst.Money]).toEqual([12, 777]);
+    await vi.waitFor(
+      async () => {
+        const back = (await (await fetch(`${srv.url}data?openID=${id}&gameID=${GameDef.gameID}`)).json()) as { version: number; data: string };
+        expect(unpackRecord(back.data)).toMatchObject({ level: 12, money: 777 });
+        expect(back.version).toBeGreaterThan(5);
+      },
+      { timeout: 3000 },
+    );
+    expect(JSON.parse(p.storage.getItem("Archive") ?? "{}")).toMatchObject({ level: 12, money: 777 });
+    expect(p.storage.getItem("Archive_replaced")).toBeNull();
+    expect(p.console.lines.filter((l) => l.level === "warn").map((l) => l.text)).toEqual([expect.stringContaining("未采用")]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Platform } from "../../../platform/Platform";
 import { advert_eventDef } from "../../gameAdapter/adapterDef/advert_eventDef";
 import type { bridging_IAccount } from "../../gameAdapter/bridging/bridging_IAccount";
 import { gameAdapterOrg } from "../../gameAdapter/gameAdapterOrg";
+import { SecretMask } from "../../gameAdapter/utils/SecretMask";
 import { AssetsDef } from "../../gameCom/AssetsDef";
 import { GameDef, GameState, setverDataType } from "../../gameCom/GameDef";
 import { LogDef } from "../../gameCom/LogDef";
@@ -295,7 +296,7 @@ export class LoginState implements FlowState {
     this.attempt++;
     this.unknownRegisters = 0;
     FlowProbe.step("loginFailed");
-    Platform.trace(`ProcessMgr::Start->平台登陆异常:${reason}`);
+    Platform.trace(`ProcessMgr::Start->平台登陆异常:${SecretMask.mask(reason)}`);
     try {
       gameAdapterOrg.platform.showModal({
         content: LOGIN_FAILED_TEXT,

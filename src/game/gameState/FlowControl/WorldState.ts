@@ -26,6 +26,9 @@ export class WorldState implements FlowState {
   private onWorldLoaded(): void {
     GameCore.inst.isLoadComplete = true;
     ConfigOrg.inst.loadCfg();
+    // Before any manager reads the record: a server copy taken before the tables were read is
+    // kept only when its level has a warship row.
+    DataOrg.inst.checkTakenServerCopy();
     FlowProbe.step("config");
     GameCenter.inst.initOrg();
     LoaderOrg.inst.advanceLoad(DataOrg.inst.level);

@@ -59,6 +59,9 @@ describe("UIRedBagDetails", () => {
     env = await screenEnv();
     const t = env.clock.now;
     DataOrg.inst.setServerData({
+      level: 1,
+      money: 0,
+      redBag: 0,
       guidelist: [1, 1, 1, 1],
       redBagChangeRecord: [
         { type: EnumRedBagChangeType.Sign, value: 0.3, time: t },
@@ -81,7 +84,7 @@ describe("UIRedBagDetails", () => {
     expect(rows(ui)[0].txt_time.text).toBe("");
     ui.Hide();
 
-    DataOrg.inst.setServerData({ guidelist: [1, 1, 1, 1], redBagChangeRecord: { 0: { type: 1, value: 1, time: t } } });
+    DataOrg.inst.setServerData({ level: 1, money: 0, redBag: 0, guidelist: [1, 1, 1, 1], redBagChangeRecord: { 0: { type: 1, value: 1, time: t } } });
     ui = open();
     expect(ui.view.txt_nodata.visible).toBe(true);
     ui.Hide();
