@@ -122,7 +122,16 @@ export class PixiStage implements EngineStage {
     this.height = fit.height;
     this.hit.width = fit.width;
     this.hit.height = fit.height;
-    if (changed) for (const cb of this.resizeCbs.slice()) cb(fit.width, fit.height);
+    if (changed) {
+      // One listener that fails (a screen's layout) must not leave the others at the old size.
+      for (const cb of this.resizeCbs.slice()) {
+        try {
+          cb(fit.width, fit.height);
+        } catch (err) {
+          console.error(err);
+        }
+      }
+    }
     return fit;
   }
 
