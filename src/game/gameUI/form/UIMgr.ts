@@ -67,13 +67,7 @@ export class UIMgr {
    */
   private relayout(w: number, h: number): void {
     UIRoot.inst.setSize(w, h);
-    for (const ui of this._uiList) {
-      try {
-        ui.relayout();
-      } catch (e) {
-        LogUtils.ERROR("UIMgr::relayout->", ui.screenName, String(e));
-      }
-    }
+    for (const ui of this._uiList) ui.relayout();
   }
 
   private detach(): void {

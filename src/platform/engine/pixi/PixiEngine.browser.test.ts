@@ -167,6 +167,14 @@ describe("frame clock", () => {
     const el = makeHost(360, 780);
     engine = await PixiEngine.create({ parent: el });
     const e = engine;
+    // a listener that fails keeps neither the others from the new size nor the frames from running
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((err) => void errors.push(err));
+    e.stage.onResize(() => {
+      throw new Error("boom");
+    });
+    const sizes: number[] = [];
+    e.stage.onResize((_w, h) => sizes.push(h));
     // what the frame steps sees the new size already
     const stepped: number[] = [];
     e.frames.add(() => stepped.push(e.stage.height));
@@ -178,6 +186,10 @@ describe("frame clock", () => {
     expect(stepped[before]).toBe(1280);
     expect(e.app.renderer.height).toBe(1280);
     expect(e.app.canvas.style.height).toBe("640px");
+    await vi.waitFor(() => expect(stepped.length).toBeGreaterThan(before + 1), { timeout: 20_000, interval: 5 });
+    spy.mockRestore();
+    expect(sizes).toEqual([1280]);
+    expect(errors.map(String)).toEqual(["Error: boom"]);
   });
 
   it("runs on PixiJS's ticker when not manual", async () => {

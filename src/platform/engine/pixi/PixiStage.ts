@@ -123,7 +123,8 @@ export class PixiStage implements EngineStage {
     this.hit.width = fit.width;
     this.hit.height = fit.height;
     if (changed) {
-      // One listener that fails (a screen's layout) must not leave the others at the old size.
+      // The fit runs inside a frame: a listener that fails must neither stop the frame loop nor
+      // leave the other listeners at the old size.
       for (const cb of this.resizeCbs.slice()) {
         try {
           cb(fit.width, fit.height);
