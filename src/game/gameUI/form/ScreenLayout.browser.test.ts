@@ -677,7 +677,16 @@ describe.each([...SIZES, WIDE])("lobby labels by their controls at $width × $he
  * comes a moment after the show, while a popup pops in or a show plays.
  */
 const CHANGES: readonly WindowSize[] = [{ width: 390, height: 844 }, WIDE, { width: 720, height: 1280 }];
-const CHANGED_ROWS = ["lobby", "tutorial 2, level up", "tutorial 2, the level-up show", "coins", "closed red bag", "dock"];
+const CHANGED_ROWS = [
+  "loading, user agreement open",
+  "lobby",
+  "tutorial 2, level up",
+  "tutorial 2, the level-up show",
+  "coins",
+  "closed red bag",
+  "red-bag rain, ready",
+  "dock",
+];
 /** Game time from the show to the first change. */
 const CHANGE_AFTER_MS = 100;
 
