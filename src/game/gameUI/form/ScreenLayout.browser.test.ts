@@ -17,6 +17,7 @@ import { launchSettings } from "../../LaunchSettings";
 import type { UIBase } from "./base/UIBase";
 import { type Allowance, collectLayout, layoutFaults } from "./testing/layoutCheck";
 import { type ScreenEnv, screenEnv } from "./testing/screenEnv";
+import { changeWindow, placements, type WindowSize } from "./testing/windowSize";
 import { UIMgr } from "./UIMgr";
 import type { ui_Main } from "../res/game/gameAliases";
 
@@ -665,5 +666,75 @@ describe.each([...SIZES, WIDE])("lobby labels by their controls at $width × $he
       ([, d, gap]) => d > gap,
     );
     expect(far).toEqual([]);
+  });
+});
+
+/**
+ * A window that changes size while the game runs (a phone turned, a desktop window dragged):
+ * the row's screen opens at the first size and goes through the others; at each one its texts
+ * follow the same rules as at a fresh start there, the lobby's labels stay by their controls,
+ * and the screen and its parts lie where a fresh start at the last size puts them. The change
+ * comes a moment after the show, while a popup pops in or a show plays.
+ */
+const CHANGES: readonly WindowSize[] = [{ width: 390, height: 844 }, WIDE, { width: 720, height: 1280 }];
+const CHANGED_ROWS = [
+  "loading, user agreement open",
+  "lobby",
+  "tutorial 2, level up",
+  "tutorial 2, the level-up show",
+  "coins",
+  "closed red bag",
+  "red-bag rain, ready",
+  "dock",
+];
+/** Game time from the show to the first change. */
+const CHANGE_AFTER_MS = 100;
+
+describe(`screens while the window goes ${CHANGES.map((s) => `${s.width} × ${s.height}`).join(" → ")}`, () => {
+  afterAll(async () => {
+    await page.viewport(720, 1280);
+  });
+
+  it.each(CHANGED_ROWS)("%s: laid out again as at a start of each size, nothing lost", async (label) => {
+    const row = SCREENS.find((r) => r.label === label)!;
+    const [first, ...later] = CHANGES;
+    await page.viewport(first.width, first.height);
+    const env = await screenEnv();
+    seedPlayer();
+    const ui = await row.show(env);
+    env.run(CHANGE_AFTER_MS);
+    const showing = UIMgr.inst.showingNames();
+    const settle = Math.max(0, (row.settleMs ?? 3500) - CHANGE_AFTER_MS);
+    const file = row.label.replace(/[^\p{L}\p{N}]+/gu, "-").replace(/^-|-$/g, "");
+    let trip = `${first.width}x${first.height}`;
+    for (const size of later) {
+      await changeWindow(env, size);
+      env.run(settle);
+      if (row.effects) await effectsLoaded(env);
+      trip += `-${size.width}x${size.height}`;
+      // the same screens open, the popup among them, with the same content
+      expect(UIMgr.inst.showingNames()).toEqual(showing);
+      const root = UIRoot.inst;
+      expect([root.width, root.height]).toEqual([env.engine.stage.width, env.engine.stage.height]);
+      // the buttons' animation files load on real time, which passes while the window changes:
+      // their frames are allowed as in the rows that wait for them
+      const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, [...(row.allow ?? []), EFFECT_FRAMES]);
+      env.engine.render();
+      const png = env.engine.app.canvas.toDataURL("image/png").split(",")[1];
+      await commands.writeFile(`renders/layout/${trip}/${file}.png`, png, "base64");
+      expect(faults).toEqual([]);
+      const main = UIMgr.inst.getUI(UIMgr.screenClass("UIMain")!) as (UIBase & { view: ui_Main }) | null;
+      if (main === ui) {
+        const far = ATTACHED.map(([what, text, control, gap]) => [what, Math.round(gapBetween(text(main.view), control(main.view))), gap] as const).filter(([, d, gap]) => d > gap);
+        expect(far).toEqual([]);
+      }
+    }
+    const changed = placements(ui, ["guide"]);
+    // a fresh start at the last size, as the other rows make it
+    const env2 = await screenEnv();
+    seedPlayer();
+    const fresh = await row.show(env2);
+    env2.run(row.settleMs ?? 3500);
+    expect(changed).toEqual(placements(fresh, ["guide"]));
   });
 });

@@ -198,3 +198,36 @@ describe("update", () => {
     expect(log.filter((l) => l.includes("update"))).toEqual(["OtherPopup.update(17)", "Spawner.update(17)", "Popup.update(17)"]);
   });
 });
+
+describe("a new window size", () => {
+  it("fits the root and every screen made so far, open or hidden, without a second init and with the pop-in going on", () => {
+    const stage = env.engine.stage;
+    const full = UIMgr.inst.uiShow(FullScreen);
+    const hidden = UIMgr.inst.uiShow(OtherPopup);
+    env.run(300, 10);
+    hidden.Hide();
+    const popup = UIMgr.inst.uiShow(Popup);
+    env.run(50, 10);
+    log.length = 0;
+    try {
+      // a phone's window: the stage grows taller
+      stage.resize(390, 844, 1);
+      const tall = [stage.width, stage.height];
+      expect(tall).toEqual([720, 1558]);
+      expect([env.root.width, env.root.height]).toEqual(tall);
+      for (const ui of [full, hidden, popup]) expect([ui.screenName, ui.width, ui.height, ui.contentPane!.height]).toEqual([ui.screenName, 720, 1558, 1558]);
+      expect(popup.displayObject.pivot.y).toBe(1558 / 2);
+      // the modal layer covers the new size
+      expect(env.root.modalLayer.getLocalBounds().height).toBe(1558);
+      env.run(110, 10);
+      expect(popup.scaleX).toBe(1);
+      expect(log).toEqual(["Popup.refresh(scale=1)"]);
+      log.length = 0;
+      UIMgr.inst.uiShow(OtherPopup);
+      expect([hidden.width, hidden.height]).toEqual([720, 1558]);
+      expect(log).toEqual(["OtherPopup.onShown(scale=1)", "OtherPopup.Show(null,null)"]);
+    } finally {
+      env.engine.fit();
+    }
+  });
+});

@@ -56,9 +56,18 @@ export class UIMgr {
     (stage.layer(UI_LAYER) as unknown as Container).addChild(root.displayObject);
     root.setSize(stage.width, stage.height);
     if (!this.resizeRoot) {
-      this.resizeRoot = (w, h) => root.setSize(w, h);
+      this.resizeRoot = (w, h) => this.relayout(w, h);
       stage.onResize(this.resizeRoot);
     }
+  }
+
+  /**
+   * The stage changed size: the root takes it, then every screen made so far fits it again as
+   * at its first show (showing or not, so a later show needs nothing), keeping its state.
+   */
+  private relayout(w: number, h: number): void {
+    UIRoot.inst.setSize(w, h);
+    for (const ui of this._uiList) ui.relayout();
   }
 
   private detach(): void {

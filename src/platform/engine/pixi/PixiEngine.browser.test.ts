@@ -50,8 +50,16 @@ describe("stage fit", () => {
     expect(engine.app.canvas.style.width).toBe("360px");
     expect(engine.app.canvas.style.height).toBe("780px");
     el.style.height = "640px";
+    // a drag or a turn sends a burst of size events: they wait for the next frame and make one layout there
     window.dispatchEvent(new Event("resize"));
+    window.dispatchEvent(new Event("orientationchange"));
+    window.visualViewport?.dispatchEvent(new Event("resize"));
+    expect([engine.stage.width, engine.stage.height]).toEqual([720, 1560]);
+    expect(engine.resizePending).toBe(true);
+    engine.stepFrame(16);
     expect([engine.stage.width, engine.stage.height]).toEqual([720, 1280]);
+    expect(seen).toEqual([[720, 1280]]);
+    engine.stepFrame(16);
     expect(seen).toEqual([[720, 1280]]);
     // Stage points map onto the page: the bottom-right corner is the host's corner.
     const p = engine.stage.toPage(720, 1280);
@@ -153,6 +161,35 @@ describe("frame clock", () => {
       console.error = err;
     }
     expect(ran).toBe(1);
+  });
+
+  it("on PixiJS's ticker a size change is laid out in the next frame, before that frame draws", async () => {
+    const el = makeHost(360, 780);
+    engine = await PixiEngine.create({ parent: el });
+    const e = engine;
+    // a listener that fails keeps neither the others from the new size nor the frames from running
+    const errors: unknown[] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((err) => void errors.push(err));
+    e.stage.onResize(() => {
+      throw new Error("boom");
+    });
+    const sizes: number[] = [];
+    e.stage.onResize((_w, h) => sizes.push(h));
+    // what the frame steps sees the new size already
+    const stepped: number[] = [];
+    e.frames.add(() => stepped.push(e.stage.height));
+    await vi.waitFor(() => expect(stepped.length).toBeGreaterThan(0), { timeout: 20_000, interval: 20 });
+    el.style.height = "640px";
+    window.dispatchEvent(new Event("resize"));
+    const before = stepped.length;
+    await vi.waitFor(() => expect(stepped.length).toBeGreaterThan(before), { timeout: 20_000, interval: 5 });
+    expect(stepped[before]).toBe(1280);
+    expect(e.app.renderer.height).toBe(1280);
+    expect(e.app.canvas.style.height).toBe("640px");
+    await vi.waitFor(() => expect(stepped.length).toBeGreaterThan(before + 1), { timeout: 20_000, interval: 5 });
+    spy.mockRestore();
+    expect(sizes).toEqual([1280]);
+    expect(errors.map(String)).toEqual(["Error: boom"]);
   });
 
   it("runs on PixiJS's ticker when not manual", async () => {

@@ -49,6 +49,8 @@ export class PixiEngine implements GameEngine {
   private readonly parent: HTMLElement;
   private readonly maxFrameMs: number;
   private destroyed = false;
+  /** A size change came since the last fit: the next frame fits once, before it steps and draws. */
+  private fitPending = false;
 
   private constructor(
     readonly app: Application,
@@ -73,8 +75,11 @@ export class PixiEngine implements GameEngine {
     app.ticker.add(this.onTick);
     this.parent.appendChild(app.canvas);
     this.fit();
-    window.addEventListener("resize", this.fit);
-    window.addEventListener("orientationchange", this.fit);
+    // A phone turned, a desktop window dragged or a browser bar sliding away sends many of these
+    // in one frame: each only marks the size stale, and the next frame lays out once.
+    window.addEventListener("resize", this.requestFit);
+    window.addEventListener("orientationchange", this.requestFit);
+    window.visualViewport?.addEventListener("resize", this.requestFit);
     this.setManual(!!opts.manual);
   }
 
@@ -112,12 +117,14 @@ export class PixiEngine implements GameEngine {
 
   /** One frame of `ms`: everything steps, then the stage renders (as a real frame does). */
   stepFrame(ms: number, render = true): void {
+    this.fitIfPending();
     this.clock.step(Math.min(ms, this.maxFrameMs));
     if (render) this.render();
   }
 
   /** Steps frames of `frameMs` until `ms` have passed (the last frame may be shorter). */
   run(ms: number, frameMs = 1000 / 60): void {
+    this.fitIfPending();
     let left = ms;
     while (left > 1e-9) {
       const d = Math.min(frameMs, left);
@@ -135,8 +142,23 @@ export class PixiEngine implements GameEngine {
     return joinBasePath(this.basePath, url);
   }
 
-  /** Refits the stage to its parent element (also on window resize). */
+  /** Whether a size change waits for the next frame's fit. */
+  get resizePending(): boolean {
+    return this.fitPending;
+  }
+
+  /** Marks the size stale; the next frame (or the next manual step) fits the stage once. */
+  requestFit = (): void => {
+    this.fitPending = true;
+  };
+
+  private fitIfPending(): void {
+    if (this.fitPending) this.fit();
+  }
+
+  /** Refits the stage to its parent element now (at start; after a size change on the next frame). */
   fit = (): void => {
+    this.fitPending = false;
     if (this.destroyed) return;
     const w = this.parent.clientWidth || window.innerWidth;
     const h = this.parent === document.body ? window.innerHeight : this.parent.clientHeight || window.innerHeight;
@@ -147,8 +169,9 @@ export class PixiEngine implements GameEngine {
     if (this.destroyed) return;
     this.destroyed = true;
     this.stats.hide();
-    window.removeEventListener("resize", this.fit);
-    window.removeEventListener("orientationchange", this.fit);
+    window.removeEventListener("resize", this.requestFit);
+    window.removeEventListener("orientationchange", this.requestFit);
+    window.visualViewport?.removeEventListener("resize", this.requestFit);
     this.tweens.stopAll();
     this.sound.stopAll();
     this.app.ticker.remove(this.onTick);
@@ -156,6 +179,7 @@ export class PixiEngine implements GameEngine {
   }
 
   private onTick = (ticker: Ticker): void => {
+    this.fitIfPending();
     // The ticker's own render runs after this (lower priority), so a frame draws what it stepped.
     this.clock.step(Math.min(ticker.deltaMS, this.maxFrameMs));
   };

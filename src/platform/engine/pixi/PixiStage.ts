@@ -122,7 +122,17 @@ export class PixiStage implements EngineStage {
     this.height = fit.height;
     this.hit.width = fit.width;
     this.hit.height = fit.height;
-    if (changed) for (const cb of this.resizeCbs.slice()) cb(fit.width, fit.height);
+    if (changed) {
+      // The fit runs inside a frame: a listener that fails must neither stop the frame loop nor
+      // leave the other listeners at the old size.
+      for (const cb of this.resizeCbs.slice()) {
+        try {
+          cb(fit.width, fit.height);
+        } catch (err) {
+          console.error(err);
+        }
+      }
+    }
     return fit;
   }
 

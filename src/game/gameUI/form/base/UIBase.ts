@@ -62,6 +62,19 @@ export class UIBase extends UIWindow {
     this.setPivot(0.5, 0.5);
   }
 
+  /**
+   * The root changed size: a screen made already fits it again as on its first show and then
+   * moves what it placed itself (`onRelayout`); nothing is made again, nothing restarts.
+   */
+  relayout(): void {
+    if (!this.inited) return;
+    this.fitToRoot();
+    this.onRelayout();
+  }
+
+  /** Hook: after `relayout` fitted the content; for what the screen placed from sizes itself. */
+  protected onRelayout(): void {}
+
   /** Once, on the first show: modal, content at the root's size, pivot at the centre. */
   protected override onInit(): void {
     this.modal = true;

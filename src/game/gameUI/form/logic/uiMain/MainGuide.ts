@@ -151,6 +151,7 @@ export class MainGuide {
    * caption above the finger (under the hole when the hole is near the top).
    */
   highlight(target: UIObject, step: GuideStep): void {
+    this.highlighted = { target, step };
     const guide = this.v.guide;
     const mask = guide.maskrect;
     const p = target.localToGlobal(0, 0);
@@ -163,6 +164,15 @@ export class MainGuide {
     const above = mask.y - FINGER_ROOM - CAPTION_GAP - caption.height;
     const y = above >= CAPTION_TOP_MIN ? above : mask.y + mask.height + CAPTION_GAP;
     caption.setXY((guide.width - caption.width) / 2, y);
+  }
+
+  /** The control and step of the last hole, for a new window size. */
+  private highlighted: { target: UIObject; step: GuideStep } | null = null;
+
+  /** The lobby was laid out again: the hole, its finger and caption move to where the control is now. */
+  relayout(): void {
+    const h = this.highlighted;
+    if (h && GameCore.inst.IsGuide) this.highlight(h.target, h.step);
   }
 
   /**

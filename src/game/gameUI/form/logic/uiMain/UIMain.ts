@@ -209,6 +209,11 @@ export class UIMain extends UIBase implements MainScreenView {
     if (gameAdapterOrg.bridging.IsNewUser) EventOrg.inst.report(LogDef.NOTES_USER_GAME);
   }
 
+  /** A new window size: the tutorial's hole follows its control, placed from stage points. */
+  protected override onRelayout(): void {
+    this.play?.guide.relayout();
+  }
+
   /** A screen by its registered name; nothing while that screen is not in the game. */
   openScreen(name: string, param?: ShowParam): UIBase | null {
     const cls = UIMgr.screenClass(name);
