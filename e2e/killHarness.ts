@@ -169,15 +169,14 @@ export class KilledPlayer {
       const held = ready ? await page.evaluate(() => (window as Win).__game!.record() as Progress) : null;
       const onDisk = held ? await page.evaluate(journalledProgress) : null;
       if (held && onDisk && onDisk.level === held.level && onDisk.money === held.money) {
+        // no named functions inside: a page function must not lean on the helpers tsx adds to name them
         const step = await page.evaluate((button) => {
           const g = (window as Win).__game!;
-          const read = () => {
-            const rec = g.record() as Progress;
-            return { level: rec.level, money: rec.money };
-          };
-          const before = read();
+          const was = g.record() as Progress;
+          const before = { level: was.level, money: was.money };
           g.tap(button);
-          return { before, after: read() };
+          const now = g.record() as Progress;
+          return { before, after: { level: now.level, money: now.money } };
         }, LEVEL_UP_BUTTON);
         this.seen.push({ at: Date.now(), ...step.after });
         if (step.after.level === step.before.level + 1) return step;
