@@ -48,7 +48,7 @@ try {
     if (i % 2 === 0) {
       await player.play(200 + Math.random() * 1000);
       const step = await player.levelUp();
-      if (!step) throw new Error(`kill ${i}: no level-up could be tapped`);
+      if (!step) throw new Error(`kill ${i}: no level-up could be tapped: ${player.levelUpProblem}`);
       const aimMs = Math.random() * 400;
       await new Promise((r) => setTimeout(r, aimMs));
       aimed++;

@@ -48,7 +48,7 @@ it("a kill 0–400 ms after a level-up tap finds the level-up whole or not at al
   const outcomes: string[] = [];
   for (let i = 0; i < 10; i++) {
     const step = await player.levelUp();
-    expect(step, `level-up ${i + 1} was tapped`).not.toBeNull();
+    expect(step, `level-up ${i + 1} was tapped (${player.levelUpProblem})`).not.toBeNull();
     const { before, after } = step!;
     const aimMs = Math.random() * 400;
     await new Promise((r) => setTimeout(r, aimMs));

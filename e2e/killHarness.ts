@@ -12,8 +12,11 @@ type Win = Window & { __game?: GameTestHandle };
 const COIN_BUTTON = "UIMain/btnGetMoney/btnGetMoney";
 /** The level-up button: one tap takes the next level's price and raises the level, in one step. */
 const LEVEL_UP_BUTTON = "UIMain/btnBuy";
-/** Buttons that close a screen the lobby opens by itself (the day's sign-in, the cooling notice). */
-const CLOSERS = ["btn_close", "btn_Sure", "btn_ok", "btn_sure"];
+/**
+ * Buttons that close a screen the lobby opens by itself (the day's sign-in, the cooling notice, the
+ * treasure box) or a level-up's reward popup (its plain claim, then its coins' confirm).
+ */
+const CLOSERS = ["btn_close", "btn_Sure", "btn_ok", "btn_sure", "btn_get"];
 
 /** How far the player has come: the level, then the coins at that level. */
 export interface Progress {
@@ -155,19 +158,22 @@ export class KilledPlayer {
     const page = this.page;
     if (!page) throw new Error("not started");
     const end = Date.now() + budgetMs;
+    this.levelUpProblem = "";
     while (Date.now() < end) {
-      const ready = await page.evaluate(
+      const top = await page.evaluate(
         ({ button, closers }) => {
           const g = (window as Win).__game!;
-          const top = g.showing().at(-1);
-          if (top === "UIMain") return g.hits(button);
+          const showing = g.showing();
+          const top = showing.at(-1);
+          if (top === "UIMain") return g.hits(button) ? "" : "the level-up button is covered";
           if (top) closers.some((b) => g.node(`${top}/${b}`)?.visible && g.tap(`${top}/${b}`));
-          return false;
+          return `over the lobby: ${showing.join(",")}`;
         },
         { button: LEVEL_UP_BUTTON, closers: CLOSERS },
       );
-      const held = ready ? await page.evaluate(() => (window as Win).__game!.record() as Progress) : null;
+      const held = top === "" ? await page.evaluate(() => (window as Win).__game!.record() as Progress) : null;
       const onDisk = held ? await page.evaluate(journalledProgress) : null;
+      this.levelUpProblem = top || `journal holds ${JSON.stringify(onDisk)}, the page ${held?.level} ${held?.money}`;
       if (held && onDisk && onDisk.level === held.level && onDisk.money === held.money) {
         // no named functions inside: a page function must not lean on the helpers tsx adds to name them
         const step = await page.evaluate((button) => {
@@ -180,11 +186,15 @@ export class KilledPlayer {
         }, LEVEL_UP_BUTTON);
         this.seen.push({ at: Date.now(), ...step.after });
         if (step.after.level === step.before.level + 1) return step;
+        this.levelUpProblem = `the tap left level ${step.after.level}`;
       }
       await page.waitForTimeout(50);
     }
     return null;
   }
+
+  /** Why the last `levelUp` came to nothing. */
+  levelUpProblem = "";
 
   /** The newest state this run of the page has reached so far. */
   get reached(): Progress {
