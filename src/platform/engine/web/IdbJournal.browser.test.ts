@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { KeyValueStorage } from "../../Platform";
+import type { KeyValueStorage, PlatformServices } from "../../Platform";
 import { type JournalEntry, openJournaledStorage, RECORD_KEY } from "../../storageJournal";
 import { IdbJournal } from "./IdbJournal";
+import { installStorageJournal } from "./installStorageJournal";
 
 /** Local storage as a map. */
 function memoryStorage(): KeyValueStorage {
@@ -88,4 +89,36 @@ describe("the page's storage journal in IndexedDB", () => {
     await s.settled();
     expect(await (await readJournal())()).toEqual({ level: 9, money: 690_500 });
   });
+
+  it.each<[string, () => void]>([
+    ["the page is hidden", () => hidden(() => document.dispatchEvent(new Event("visibilitychange")))],
+    ["the page is frozen", () => document.dispatchEvent(new Event("freeze"))],
+    ["the page is closed", () => window.dispatchEvent(new Event("pagehide"))],
+  ])("when %s the journal is written in that task, since no later task may run", async (_what, hide) => {
+    const services = { storage: memoryStorage() } as PlatformServices;
+    await installStorageJournal(services);
+    const open = await readJournal();
+    let read!: Promise<Record<string, unknown> | null>;
+    await new Promise<void>((done) =>
+      setTimeout(async () => {
+        // a change whose later task has not come yet when the page goes
+        services.storage.setItem(RECORD_KEY, rec(9, 690_000));
+        hide();
+        await microtasks();
+        read = open(); // still in this task: only a write begun here comes before it
+        done();
+      }, 0),
+    );
+    expect(await read).toEqual({ level: 9, money: 690_000 });
+  });
 });
+
+/** Runs `fn` while the document reads as hidden. */
+function hidden(fn: () => void): void {
+  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+  try {
+    fn();
+  } finally {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  }
+}
