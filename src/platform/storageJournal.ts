@@ -107,7 +107,7 @@ export class JournaledStorage implements KeyValueStorage {
   private inFlight = false;
   private scheduled = false;
   /** The save counter of the newest entry handed to the journal. */
-  private written = 0;
+  private handedOver = 0;
   private failed = false;
   private readonly idle: Array<() => void> = [];
 
@@ -119,7 +119,7 @@ export class JournaledStorage implements KeyValueStorage {
     private readonly log: JournalLog,
     private readonly afterTask: TaskScheduler = nextTask(),
   ) {
-    this.written = seq;
+    this.handedOver = seq;
   }
 
   getItem(key: string): string | null {
@@ -156,7 +156,7 @@ export class JournaledStorage implements KeyValueStorage {
 
   /** Resolves once every change made so far is journalled or its write has failed (for tests). */
   settled(): Promise<void> {
-    if (!this.inFlight && !this.scheduled && this.written === this.seq) return Promise.resolve();
+    if (!this.inFlight && !this.scheduled && this.handedOver === this.seq) return Promise.resolve();
     return new Promise((done) => this.idle.push(done));
   }
 
@@ -167,7 +167,7 @@ export class JournaledStorage implements KeyValueStorage {
    * start of a step, where the storage holds whole steps only.
    */
   flushNow(): void {
-    if (this.written !== this.seq) this.write();
+    if (this.handedOver !== this.seq) this.write();
   }
 
   private changed(): void {
@@ -188,7 +188,7 @@ export class JournaledStorage implements KeyValueStorage {
     this.afterTask(() => {
       this.scheduled = false;
       // with a write in flight its end schedules the next one
-      if (!this.inFlight && this.written !== this.seq) this.write();
+      if (!this.inFlight && this.handedOver !== this.seq) this.write();
       else this.checkIdle();
     });
   }
@@ -196,7 +196,7 @@ export class JournaledStorage implements KeyValueStorage {
   /** Hands the whole state as it is now to the journal. */
   private write(): void {
     this.inFlight = true;
-    this.written = this.seq;
+    this.handedOver = this.seq;
     const entry: JournalEntry = { seq: this.seq, items: Object.fromEntries(this.items) };
     let write: Promise<void>;
     try {
@@ -216,15 +216,15 @@ export class JournaledStorage implements KeyValueStorage {
 
   private ended(seq: number): void {
     // a write made by flushNow behind this one is still in flight
-    if (seq !== this.written) return;
+    if (seq !== this.handedOver) return;
     this.inFlight = false;
     // the changes made meanwhile: their state is taken in a later task, when their step is over
-    if (this.written !== this.seq) this.schedule();
+    if (this.handedOver !== this.seq) this.schedule();
     else this.checkIdle();
   }
 
   private checkIdle(): void {
-    if (this.inFlight || this.scheduled || this.written !== this.seq) return;
+    if (this.inFlight || this.scheduled || this.handedOver !== this.seq) return;
     for (const done of this.idle.splice(0)) done();
   }
 }

@@ -9,8 +9,8 @@ import { IdbJournal, localStorageKeys } from "./IdbJournal";
  *
  * A hidden, frozen or closing page may never run another task, so there the journal is written at
  * once. These listeners are added before the game's own, so they run at the start of that event's
- * task, when the storage holds the steps before it whole; the game's save on hiding changes
- * nothing that is not already saved and is journalled after it.
+ * task, when the storage holds the steps before it whole. The game's own save on hiding writes the
+ * record it has already saved with each change, and is journalled in a later task when one comes.
  */
 export async function installStorageJournal(services: PlatformServices = Platform.services): Promise<void> {
   if (typeof indexedDB === "undefined") return;
