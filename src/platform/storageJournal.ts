@@ -72,13 +72,42 @@ export interface JournalLog {
   log(...args: unknown[]): void;
 }
 
+/** Runs a callback in a later task of the event loop, after the current task and its microtasks. */
+export type TaskScheduler = (run: () => void) => void;
+
 /**
- * Storage that writes through to `base` at once and journals each change. Writes are coalesced:
- * at most one journal write is in flight, and when it ends the newest state follows it.
+ * A later task through a message channel: it runs once the current task and every microtask it
+ * queued are done, is not delayed by the clamping of nested timers and, unlike a zero-delay timer,
+ * keeps its pace in a hidden page (Chromium holds those timers back to one a second or less).
+ * Where no message channel exists, a zero-delay timer.
+ */
+export function nextTask(): TaskScheduler {
+  if (typeof MessageChannel === "undefined") return (run) => void setTimeout(run, 0);
+  const waiting: Array<() => void> = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => waiting.shift()?.();
+  // Node: a port listening would keep the process alive
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return (run) => {
+    waiting.push(run);
+    channel.port2.postMessage(null);
+  };
+}
+
+/**
+ * Storage that writes through to `base` at once and journals each step of the game whole. One
+ * step (one task of the event loop with the microtasks it queues) may save several times, such as
+ * a level-up taking its price and then raising the level; the journal must never hold the first
+ * save without the rest. So a change only asks for a journal write in a later task, and that task
+ * takes the state as the step left it: every journal entry is a state the game held between two
+ * steps. At most one journal write is in flight; changes made meanwhile are taken in a later task
+ * after it ends, again as a whole-step state.
  */
 export class JournaledStorage implements KeyValueStorage {
   private inFlight = false;
-  private dirty = false;
+  private scheduled = false;
+  /** The save counter of the newest entry handed to the journal. */
+  private handedOver = 0;
   private failed = false;
   private readonly idle: Array<() => void> = [];
 
@@ -88,7 +117,10 @@ export class JournaledStorage implements KeyValueStorage {
     private readonly store: JournalStore,
     private seq: number,
     private readonly log: JournalLog,
-  ) {}
+    private readonly afterTask: TaskScheduler = nextTask(),
+  ) {
+    this.handedOver = seq;
+  }
 
   getItem(key: string): string | null {
     return this.base.getItem(key);
@@ -122,10 +154,20 @@ export class JournaledStorage implements KeyValueStorage {
     return this.seq;
   }
 
-  /** Resolves once no journal write is in flight or waiting (for tests and the page's hide). */
+  /** Resolves once every change made so far is journalled or its write has failed (for tests). */
   settled(): Promise<void> {
-    if (!this.inFlight) return Promise.resolve();
+    if (!this.inFlight && !this.scheduled && this.handedOver === this.seq) return Promise.resolve();
     return new Promise((done) => this.idle.push(done));
+  }
+
+  /**
+   * Journals the changes not yet handed over now, in this task, even with a write in flight
+   * (IndexedDB commits transactions on one store in the order they were made). For the moment the
+   * page is hidden, frozen or closed, when a later task may never run; it must be called at the
+   * start of a step, where the storage holds whole steps only.
+   */
+  flushNow(): void {
+    if (this.handedOver !== this.seq) this.write();
   }
 
   private changed(): void {
@@ -137,16 +179,24 @@ export class JournaledStorage implements KeyValueStorage {
     } catch {
       // local storage is full: the journal alone is newer now, which the start will see
     }
-    this.flush();
+    this.schedule();
   }
 
-  private flush(): void {
-    if (this.inFlight) {
-      this.dirty = true;
-      return;
-    }
+  private schedule(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.afterTask(() => {
+      this.scheduled = false;
+      // with a write in flight its end schedules the next one
+      if (!this.inFlight && this.handedOver !== this.seq) this.write();
+      else this.checkIdle();
+    });
+  }
+
+  /** Hands the whole state as it is now to the journal. */
+  private write(): void {
     this.inFlight = true;
-    this.dirty = false;
+    this.handedOver = this.seq;
     const entry: JournalEntry = { seq: this.seq, items: Object.fromEntries(this.items) };
     let write: Promise<void>;
     try {
@@ -155,21 +205,26 @@ export class JournaledStorage implements KeyValueStorage {
       write = Promise.reject(e);
     }
     write.then(
-      () => this.written(),
+      () => this.ended(entry.seq),
       (e: unknown) => {
         if (!this.failed) this.log.warn("storage journal: write failed, local storage alone keeps the save", e instanceof Error ? e.message : String(e));
         this.failed = true;
-        this.written();
+        this.ended(entry.seq);
       },
     );
   }
 
-  private written(): void {
+  private ended(seq: number): void {
+    // a write made by flushNow behind this one is still in flight
+    if (seq !== this.handedOver) return;
     this.inFlight = false;
-    if (this.dirty) {
-      this.flush();
-      return;
-    }
+    // the changes made meanwhile: their state is taken in a later task, when their step is over
+    if (this.handedOver !== this.seq) this.schedule();
+    else this.checkIdle();
+  }
+
+  private checkIdle(): void {
+    if (this.inFlight || this.scheduled || this.handedOver !== this.seq) return;
     for (const done of this.idle.splice(0)) done();
   }
 }
@@ -185,6 +240,7 @@ export async function openJournaledStorage(
   store: JournalStore,
   log: JournalLog,
   readTimeoutMs = 3000,
+  afterTask: TaskScheduler = nextTask(),
 ): Promise<JournaledStorage> {
   let journal: JournalEntry | null = null;
   try {
@@ -218,5 +274,5 @@ export async function openJournaledStorage(
     const v = base.getItem(k);
     if (v !== null) items.set(k, v);
   }
-  return new JournaledStorage(base, items, store, Math.max(localSeq, journal?.seq ?? 0), log);
+  return new JournaledStorage(base, items, store, Math.max(localSeq, journal?.seq ?? 0), log, afterTask);
 }
