@@ -8,6 +8,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
+    // .vite/manifest.json lists the files named by their content, which the server lets browsers keep
+    manifest: true,
   },
   server: { port: 5173 },
 });
