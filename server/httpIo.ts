@@ -10,6 +10,7 @@ export const ErrCode = {
   notFound: 5,
   methodNotAllowed: 6,
   tooLarge: 7,
+  tooMany: 8,
   internal: 9,
 } as const;
 
@@ -19,6 +20,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly errCode: number,
     message: string,
+    /** Further reply headers (Retry-After of a refused burst). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -48,7 +51,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, ext
 }
 
 export function sendError(res: ServerResponse, err: HttpError): void {
-  sendJson(res, err.status, { errCode: err.errCode, error: err.message });
+  sendJson(res, err.status, { errCode: err.errCode, error: err.message }, { ...err.headers });
 }
 
 /**
