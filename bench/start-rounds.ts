@@ -90,9 +90,20 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const isScript = (r: Req) => r.type === "Script" || /\.m?js$/.test(r.path.split("?")[0]);
 const isApi = (r: Req) => r.type === "Fetch" || r.type === "XHR" ? !/\.[a-z0-9]+$/i.test(r.path.split("?")[0]) : false;
 
-function show(title: string, list: Req[], detail: boolean): { rounds: number; scriptRounds: number[]; bytes: number } {
+interface Start {
+  rounds: number;
+  scriptRounds: number[];
+  bytes: number;
+  scriptBytes: number;
+  /** The round in which the first picture of the game package (the main art) was fetched. */
+  mainArtRound: number;
+}
+
+function show(title: string, list: Req[], detail: boolean): Start {
   const rounds = Math.max(0, ...list.map((r) => r.round));
   const bytes = list.reduce((s, r) => s + r.bytes, 0);
+  const scriptBytes = list.filter(isScript).reduce((s, r) => s + r.bytes, 0);
+  const mainArtRound = Math.min(...list.filter((r) => /^assets\/ui\/game_atlas.*\.png/.test(r.path)).map((r) => r.round));
   const scriptRounds = [...new Set(list.filter(isScript).map((r) => r.round))].sort((a, b) => a - b);
   console.log(`\n${title}: ${list.length} requests, ${kb(bytes)} on the wire, ${rounds} rounds`);
   if (detail) {
@@ -103,7 +114,7 @@ function show(title: string, list: Req[], detail: boolean): { rounds: number; sc
       console.log(`  round ${String(n).padStart(2)}: ${kb(inRound.reduce((s, r) => s + r.bytes, 0)).padStart(9)}  ${shown.join(", ")}`);
     }
   }
-  return { rounds, scriptRounds, bytes };
+  return { rounds, scriptRounds, bytes, scriptBytes, mainArtRound };
 }
 
 try {
@@ -117,7 +128,8 @@ try {
 
   console.log("\nsummary");
   console.log(`  script rounds of the cold start: ${cold.scriptRounds.length} (rounds ${cold.scriptRounds.join(", ")}); goal: 1 (round 2, right after the page)`);
-  console.log(`  rounds of the cold start until the lobby: ${cold.rounds}`);
+  console.log(`  rounds of the cold start until the lobby: ${cold.rounds}; the main art (the game package's pictures) in round ${cold.mainArtRound}`);
+  console.log(`  scripts on the wire: ${kb(cold.scriptBytes)} compressed, ${kb(plain.scriptBytes)} as they are`);
   console.log(
     `  wire bytes: cold ${kb(cold.bytes)}, warm ${kb(warm.bytes)} (${((warm.bytes / cold.bytes) * 100).toFixed(1)}% of cold), uncompressed cold ${kb(plain.bytes)} (compressed cold is ${((cold.bytes / plain.bytes) * 100).toFixed(1)}% of it)`,
   );
