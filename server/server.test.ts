@@ -1,4 +1,5 @@
-import { request } from "node:http";
+import { type IncomingHttpHeaders, request } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DEFAULT_DEPLOY } from "../src/game/gameCom/DeploySettings.ts";
@@ -441,5 +442,36 @@ describe("what one client may create", () => {
     } finally {
       await own.close();
     }
+  });
+});
+
+describe("long replies", () => {
+  const get = (path: string, accept: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+      const req = request(srv.url + path, { headers: { "Accept-Encoding": accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+
+  it.each([
+    ["br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", (b: Buffer) => gunzipSync(b)],
+    ["identity", (b: Buffer) => b],
+  ])("go out as %s when asked, decoding to the same reply; short ones as they are", async (accept, decode) => {
+    for (let i = 0; i < 40; i++) srv.store.addNotice(`[color=#00FF00]玩家${i}[/color]玩家运气爆棚,成功合成一辆[color=#FFF000]五福战舰[/color]`, clock);
+    const plain = (await get("notices?n=50", "identity")).bytes;
+    expect(plain.length).toBeGreaterThan(2048);
+    const r = await get("notices?n=50", accept);
+    expect(r.headers["content-encoding"]).toBe(accept === "identity" ? undefined : accept);
+    expect(r.headers.vary).toBe("Accept-Encoding");
+    expect(Number(r.headers["content-length"])).toBe(r.bytes.length);
+    expect(decode(r.bytes).toString("utf8")).toBe(plain.toString("utf8"));
+    expect(JSON.parse(plain.toString("utf8")).notices).toHaveLength(40);
+    const short = await get("notices?n=1", accept);
+    expect(short.headers["content-encoding"]).toBeUndefined();
   });
 });

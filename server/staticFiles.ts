@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, join, relative, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
-import { CORS_HEADERS, ErrCode, HttpError } from "./httpIo.ts";
+import { CORS_HEADERS, type Encoding, ErrCode, HttpError, pickEncoding } from "./httpIo.ts";
 
 const TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -60,34 +60,10 @@ const MANIFEST = ".vite/manifest.json";
 const QUICK_BROTLI = 5;
 const QUICK_GZIP = 6;
 
-export type Encoding = "br" | "gzip";
-
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/**
- * The encoding to send for an Accept-Encoding header: brotli before gzip, each only when the
- * client accepts it with a weight above 0 (also through "*"); null for the file as it is.
- */
-export function pickEncoding(header: string | undefined): Encoding | null {
-  if (!header) return null;
-  const weights = new Map<string, number>();
-  for (const part of header.toLowerCase().split(",")) {
-    const [name, ...params] = part.trim().split(";");
-    if (!name) continue;
-    let q = 1;
-    for (const p of params) {
-      const [key, value = ""] = p.split("=");
-      // a weight that cannot be read accepts nothing
-      if (key?.trim() === "q") q = /^\s*[0-9.]+\s*$/.test(value) ? Number(value) : 0;
-    }
-    weights.set(name.trim(), Number.isFinite(q) ? q : 0);
-  }
-  const accepts = (name: string): boolean => (weights.get(name) ?? weights.get("*") ?? 0) > 0;
-  if (accepts("br")) return "br";
-  if (accepts("gzip")) return "gzip";
-  return null;
-}
+export { pickEncoding };
 
 interface Variant {
   bytes: Buffer;
