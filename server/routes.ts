@@ -5,7 +5,8 @@
  * "text/plain;charset=UTF-8"). Every reply is a JSON object with `errCode`, 0 when it succeeded.
  * A malformed request (not JSON, a field missing or of the wrong type) gets HTTP 400
  * {errCode: 1, error} and changes nothing; a body over the limit 413 {errCode: 7}; an unknown path
- * 404 {errCode: 5}; a known path with another method 405 {errCode: 6}.
+ * 404 {errCode: 5}; a known path with another method 405 {errCode: 6}. Replies of 1 KiB or more
+ * go out brotli- or gzip-compressed when the request accepts it.
  *
  * GET  login?openID=&gameID=
  *      known account -> {errCode: 0, openID, name, createTimestamp, serverTimestamp}   (ms numbers)
@@ -27,10 +28,11 @@
  *      at most 100 each, accounts with 0 left out.
  * POST rank     body {openID: text, five: whole number >= 0, activeIndex: whole number >= 0}
  *      -> {errCode: 0}; unknown account 404 {errCode: 2}; a body that names a game (gameID or
- *      gameId; the game's own posts name none) must name one the server serves. The game key ships inside the page, so
- *      what a client claims is bounded instead: activeIndex must be the current season, five may
- *      stay or grow by at most RANK_STEP_MAX over the stored count (it never goes down), and an
- *      account may post RANK_POSTS per minute; anything else is 400 and the stored count stays.
+ *      gameId; the game's own posts name none) must name one the server serves. The game key
+ *      ships inside the page, so what a client claims is bounded instead: activeIndex must be the
+ *      current season, five may stay or grow by at most RANK_STEP_MAX over the stored count (it
+ *      never goes down), and an account may post RANK_POSTS per minute; anything else is 400 and
+ *      the stored count stays.
  * GET  notices?n=   (n whole number, default 5, at most 50)
  *      -> {errCode: 0, notices: [{show}]}   the newest n, oldest of them first
  * POST notice   body {show: text}, one broadcast line: plain text and "[color=#RRGGBB]…[/color]" only,
@@ -44,7 +46,8 @@
  *      no save -> {errCode: 0}; a save -> {errCode: 0, version: number, data: text};
  *      unknown account -> {errCode: 2}
  * POST data     body {gameId, openId, version, data, dataKey} (texts; version also as a number)
- *      gameId a game the server serves and version a whole number within the safe integer range (else 400);
+ *      gameId a game the server serves, version a whole number within the safe integer range
+ *      (else 400);
  *      stored only when version is newer than the stored one -> {errCode: 0}
  *      version not newer -> 409 {errCode: 4, version: stored}; wrong dataKey -> 403 {errCode: 3};
  *      unknown account -> 404 {errCode: 2}; `data` must be the packed record (base64 of a ZIP whose
