@@ -400,6 +400,16 @@ describe("what one client may create", () => {
     expect(await status()).toBe(429);
   });
 
+  it("neither refills nor locks out registrations when the server clock steps back", async () => {
+    const status = async () => (await getJson(srv, "account?mac=clock")).status;
+    for (let i = 0; i < 10; i++) expect(await status()).toBe(200);
+    clock -= 3_600_000;
+    expect(await status()).toBe(429);
+    clock += 3_600_000 + 20_000; // one registration's worth after the last one taken
+    expect(await status()).toBe(200);
+    expect(await status()).toBe(429);
+  });
+
   it("counts registrations per client address", async () => {
     const from = (localAddress: string) =>
       new Promise<number>((resolve, reject) => {
