@@ -9,6 +9,16 @@ export type GameKeySetting = string | Readonly<Record<string, string>>;
 /** The same default as the client's deployment settings. */
 export const DEFAULT_GAME_KEY = "52013";
 
+/** The game id of the client's deployment settings: the one game served unless told others. */
+export const DEFAULT_GAME_IDS: readonly string[] = ["10086"];
+
+/** "10086" or "10086,10087": the game ids whose saves, reports and rank posts are taken. */
+export function parseGameIds(text: string): string[] {
+  const ids = text.split(",").map((s) => s.trim());
+  if (ids.some((id) => id === "")) throw new Error("game ids: expected ids separated by commas");
+  return ids;
+}
+
 /** "KEY" for every game, or "10086=KEY1,10087=KEY2,*=KEY3" per game id. */
 export function parseGameKeySetting(text: string): GameKeySetting {
   if (!text.includes("=")) return text;

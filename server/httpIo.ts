@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from "node:zlib";
 
 /** Codes the game server puts into `errCode`; the client reads 0 (ok) and 2 (no such account). */
 export const ErrCode = {
@@ -10,6 +11,7 @@ export const ErrCode = {
   notFound: 5,
   methodNotAllowed: 6,
   tooLarge: 7,
+  tooMany: 8,
   internal: 9,
 } as const;
 
@@ -19,6 +21,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly errCode: number,
     message: string,
+    /** Further reply headers (Retry-After of a refused burst). */
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -34,21 +38,69 @@ export const CORS_HEADERS: Readonly<Record<string, string>> = {
   "Access-Control-Max-Age": "86400",
 };
 
+export type Encoding = "br" | "gzip";
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli before gzip, each only when the
+ * client accepts it with a weight above 0 (also through "*"); null for the file as it is.
+ */
+export function pickEncoding(header: string | undefined): Encoding | null {
+  if (!header) return null;
+  const weights = new Map<string, number>();
+  for (const part of header.toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    if (!name) continue;
+    let q = 1;
+    for (const p of params) {
+      const [key, value = ""] = p.split("=");
+      // a weight that cannot be read accepts nothing
+      if (key?.trim() === "q") q = /^\s*[0-9.]+\s*$/.test(value) ? Number(value) : 0;
+    }
+    weights.set(name.trim(), Number.isFinite(q) ? q : 0);
+  }
+  const accepts = (name: string): boolean => (weights.get(name) ?? weights.get("*") ?? 0) > 0;
+  if (accepts("br")) return "br";
+  if (accepts("gzip")) return "gzip";
+  return null;
+}
+
+/** Replies shorter than this go out as they are: compressing them would save less than it costs. */
+const JSON_COMPRESS_MIN = 1024;
+
+/**
+ * Sends a JSON reply; a long one (the rankings, a save download) compressed as the request accepts.
+ * Small replies are compressed synchronously at a quick level: a few hundred microseconds at most.
+ */
 export function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
+  let bytes: Buffer = Buffer.from(JSON.stringify(body), "utf8");
+  const headers: Record<string, string | number> = {
     ...CORS_HEADERS,
     "Content-Type": "application/json; charset=utf-8",
-    "Content-Length": Buffer.byteLength(text),
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
     ...extra,
-  });
-  res.end(text);
+  };
+  if (bytes.length >= JSON_COMPRESS_MIN) {
+    headers.Vary = "Accept-Encoding";
+    const encoding = pickEncoding(res.req?.headers["accept-encoding"]);
+    if (encoding) {
+      const packed =
+        encoding === "br"
+          ? brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+          : gzipSync(bytes, { level: 6 });
+      if (packed.length < bytes.length) {
+        bytes = packed;
+        headers["Content-Encoding"] = encoding;
+      }
+    }
+  }
+  headers["Content-Length"] = bytes.length;
+  res.writeHead(status, headers);
+  res.end(bytes);
 }
 
 export function sendError(res: ServerResponse, err: HttpError): void {
-  sendJson(res, err.status, { errCode: err.errCode, error: err.message });
+  sendJson(res, err.status, { errCode: err.errCode, error: err.message }, { ...err.headers });
 }
 
 /**

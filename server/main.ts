@@ -5,13 +5,15 @@
  *   --static DIR          folder of the built page (default dist/)
  *   --host ADDR           address to listen on (default 127.0.0.1)
  *   --game-key KEY        key of the save uploads, or "gameId=key,…" per game; else env GAME_KEY, else the default
+ *   --game-ids ID,…       games whose saves, reports and rank posts are taken; else env GAME_IDS, else the game's own id
  *   --clock-offset-ms MS  moves the server clock (to try season changes)
- * The first line of output is the base URL.
+ * The first line of output is the base URL. An option given twice takes its last value, so that
+ * `npm start -- --port 8081` overrides the port the start script names.
  */
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { DEFAULT_GAME_KEY, parseGameKeySetting } from "./gameKey.ts";
+import { DEFAULT_GAME_IDS, DEFAULT_GAME_KEY, parseGameIds, parseGameKeySetting } from "./gameKey.ts";
 import { DEFAULT_STATIC_DIR, startServer } from "./server.ts";
 
 function fail(message: string): never {
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
         static: { type: "string", default: DEFAULT_STATIC_DIR },
         host: { type: "string", default: "127.0.0.1" },
         "game-key": { type: "string" },
+        "game-ids": { type: "string" },
         "clock-offset-ms": { type: "string", default: "0" },
       },
       strict: true,
@@ -48,12 +51,22 @@ async function main(): Promise<void> {
   } catch (err) {
     fail(err instanceof Error ? err.message : String(err));
   }
+  let gameIds: string[];
+  try {
+    const setting = values["game-ids"] ?? process.env.GAME_IDS;
+    gameIds = setting === undefined ? [...DEFAULT_GAME_IDS] : parseGameIds(setting);
+  } catch (err) {
+    fail(err instanceof Error ? err.message : String(err));
+  }
+  const port = wholeNumber(values.port!, "--port", 0, 65535);
+  listenPort = port;
   const server = await startServer({
-    port: wholeNumber(values.port!, "--port", 0, 65535),
+    port,
     db: values.db!,
     staticDir: values.static!,
     host: values.host!,
     gameKey,
+    gameIds,
     clockOffsetMs: wholeNumber(values["clock-offset-ms"]!, "--clock-offset-ms", -Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
   });
   console.log(server.url);
@@ -66,7 +79,14 @@ async function main(): Promise<void> {
   process.once("SIGTERM", stop);
 }
 
+/** The port being opened, for the hint when it is taken. */
+let listenPort = 0;
+
 main().catch((err: unknown) => {
   console.error("game server: could not start:", err instanceof Error ? err.message : String(err));
+  if ((err as NodeJS.ErrnoException)?.code === "EADDRINUSE")
+    console.error(
+      `game server: port ${listenPort} is taken (is the game already running?). Another port keeps the saved game: npm start -- --port ${listenPort === 8081 ? 8082 : 8081}`,
+    );
   process.exit(1);
 });

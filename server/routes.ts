@@ -5,13 +5,16 @@
  * "text/plain;charset=UTF-8"). Every reply is a JSON object with `errCode`, 0 when it succeeded.
  * A malformed request (not JSON, a field missing or of the wrong type) gets HTTP 400
  * {errCode: 1, error} and changes nothing; a body over the limit 413 {errCode: 7}; an unknown path
- * 404 {errCode: 5}; a known path with another method 405 {errCode: 6}.
+ * 404 {errCode: 5}; a known path with another method 405 {errCode: 6}. Replies of 1 KiB or more
+ * go out brotli- or gzip-compressed when the request accepts it.
  *
  * GET  login?openID=&gameID=
  *      known account -> {errCode: 0, openID, name, createTimestamp, serverTimestamp}   (ms numbers)
  *      unknown or empty openID -> HTTP 200 {errCode: 2, error}
  * GET  account?mac=            registers a new account (a device may register any number of times)
  *      -> {errCode: 0, openID, name, createTimestamp, serverTimestamp}
+ *      at most REGISTER_BURST at once and REGISTER_PER_MINUTE a minute after that from one client
+ *      address; past that 429 {errCode: 8} with Retry-After, and no account is made
  * GET  actives[?openID=]        the season of the server clock (one a week, settled on its last day)
  *      -> {errCode: 0, activeKey, activeIndex, activeStartTimestamp, activeEndTimestamp,
  *          activeStopReportTimestamp, lastActiveKey, lastActiveRewardType, lastActiveRewardValue,
@@ -24,31 +27,36 @@
  *      this season and the previous one, best first (most warships, then who got there first),
  *      at most 100 each, accounts with 0 left out.
  * POST rank     body {openID: text, five: whole number >= 0, activeIndex: whole number >= 0}
- *      -> {errCode: 0}; unknown account 404 {errCode: 2}. The game key ships inside the page, so
- *      what a client claims is bounded instead: activeIndex must be the current season, five may
- *      stay or grow by at most RANK_STEP_MAX over the stored count (it never goes down), and an
- *      account may post RANK_POSTS per minute; anything else is 400 and the stored count stays.
+ *      -> {errCode: 0}; unknown account 404 {errCode: 2}; a body that names a game (gameID or
+ *      gameId; the game's own posts name none) must name one the server serves. The game key
+ *      ships inside the page, so what a client claims is bounded instead: activeIndex must be the
+ *      current season, five may stay or grow by at most RANK_STEP_MAX over the stored count (it
+ *      never goes down), and an account may post RANK_POSTS per minute; anything else is 400 and
+ *      the stored count stays.
  * GET  notices?n=   (n whole number, default 5, at most 50)
  *      -> {errCode: 0, notices: [{show}]}   the newest n, oldest of them first
  * POST notice   body {show: text}, one broadcast line: plain text and "[color=#RRGGBB]…[/color]" only,
  *      at most NOTICE_MAX characters; NOTICE_POSTS per minute from one client address (the body
  *      names no account) -> {errCode: 0}; otherwise 400
  * POST record   body {openID: text, gameID: text, recordId: text, number1?: number|null, number2?: number|null}
- *      -> {errCode: 0}   (openID "null" before login is accepted)
+ *      -> {errCode: 0}   (openID "null" before login is accepted); gameID must be a game the server
+ *      serves (else 400); REPORT_BURST at once and REPORT_PER_MINUTE a minute after that from one
+ *      client address, past that 429 {errCode: 8} with Retry-After and nothing stored
  * GET  data?openID=&gameID=
  *      no save -> {errCode: 0}; a save -> {errCode: 0, version: number, data: text};
  *      unknown account -> {errCode: 2}
  * POST data     body {gameId, openId, version, data, dataKey} (texts; version also as a number)
- *      version a whole number within the safe integer range (else 400);
+ *      gameId a game the server serves, version a whole number within the safe integer range
+ *      (else 400);
  *      stored only when version is newer than the stored one -> {errCode: 0}
  *      version not newer -> 409 {errCode: 4, version: stored}; wrong dataKey -> 403 {errCode: 3};
  *      unknown account -> 404 {errCode: 2}; `data` must be the packed record (base64 of a ZIP whose
  *      entry "data.txt" holds the record's JSON), else 400.
  */
 import { strFromU8, unzipSync } from "fflate";
-import { type GameKeySetting, isGameKey } from "./gameKey.ts";
+import { DEFAULT_GAME_IDS, type GameKeySetting, isGameKey } from "./gameKey.ts";
 import { badRequest, ErrCode, HttpError } from "./httpIo.ts";
-import { RateLimit } from "./rateLimit.ts";
+import { Allowance, RateLimit } from "./rateLimit.ts";
 import { type RewardBand, rewardForPlace, type SeasonSettings, seasonAt, seasonByIndex } from "./season.ts";
 import type { Account, GameStore } from "./store.ts";
 
@@ -71,6 +79,8 @@ export interface ApiSettings {
   store: GameStore;
   clock: () => number;
   gameKey: GameKeySetting;
+  /** The games whose saves, reports and rank posts are taken; the game's own id by default. */
+  gameIds?: readonly string[];
   season: SeasonSettings;
   rewards: readonly RewardBand[];
 }
@@ -87,6 +97,19 @@ const RANK_STEP_MAX = 3;
 /** Rank posts one account may make per minute; the game posts once per warship built. */
 const RANK_POSTS = 6;
 const RANK_LIMIT = 100;
+/**
+ * Registrations from one client address: a player registers once per device and again only after
+ * losing the account, so a few a minute is plenty; the burst lets a household (or a test run)
+ * start a handful of games at once.
+ */
+const REGISTER_BURST = 10;
+const REGISTER_PER_MINUTE = 3;
+/**
+ * Event reports from one client address: a start sends a handful, and play one for a level, a
+ * video, a screen opened; a busy player stays well below one a second.
+ */
+const REPORT_BURST = 200;
+const REPORT_PER_MINUTE = 120;
 const NOTICES_MAX = 50;
 /** The unpacked record of a save may be at most this large (guards against ZIP bombs). */
 const RECORD_MAX = 8 * 1024 * 1024;
@@ -119,6 +142,11 @@ function saveVersion(v: unknown): number {
   const n = typeof v === "number" ? v : typeof v === "string" && /^\d{1,16}$/.test(v) ? Number(v) : Number.NaN;
   if (!Number.isSafeInteger(n) || n < 0) throw badRequest("version must be a whole number >= 0 (number or digits)");
   return n;
+}
+
+/** 429 with the seconds after which the allowance has refilled by one. */
+function tooMany(what: string, perMinute: number): HttpError {
+  return new HttpError(429, ErrCode.tooMany, `too many ${what}: try again later`, { "Retry-After": String(Math.ceil(60 / perMinute)) });
 }
 
 function queryText(q: URLSearchParams, name: string, max: number): string {
@@ -166,6 +194,12 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
   const { store, clock } = s;
   const rankPosts = new RateLimit(RANK_POSTS, MINUTE_MS);
   const noticePosts = new RateLimit(NOTICE_POSTS, MINUTE_MS);
+  const registrations = new Allowance(REGISTER_BURST, REGISTER_PER_MINUTE);
+  const reports = new Allowance(REPORT_BURST, REPORT_PER_MINUTE);
+  const served = new Set(s.gameIds ?? DEFAULT_GAME_IDS);
+  const servedGame = (name: string, id: string): void => {
+    if (!served.has(id)) throw badRequest(`${name} must be a game this server serves`);
+  };
 
   const accountReply = (a: Account, now: number): ApiReply => ({
     body: { errCode: ErrCode.ok, openID: a.openID, name: a.name, createTimestamp: a.createTimestamp, serverTimestamp: now },
@@ -184,10 +218,11 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     return accountReply(account, now);
   });
 
-  routes.set("GET account", ({ query }) => {
+  routes.set("GET account", ({ query, client }) => {
     const mac = query.get("mac") ?? "";
     if (mac.length > TEXT_MAX) throw badRequest(`query mac is longer than ${TEXT_MAX}`);
     const now = clock();
+    if (!registrations.take(client ?? "", now)) throw tooMany("registrations", REGISTER_PER_MINUTE);
     return accountReply(store.createAccount(mac, now), now);
   });
 
@@ -237,6 +272,7 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     const openID = text(body, "openID", ID_MAX);
     const five = wholeNumber(body, "five");
     const activeIndex = wholeNumber(body, "activeIndex");
+    for (const name of ["gameID", "gameId"]) if (body[name] !== undefined) servedGame(name, text(body, name, TEXT_MAX));
     if (!store.account(openID)) return noAccount(404);
     const now = clock();
     const current = seasonAt(now, s.season).index;
@@ -265,7 +301,7 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     return ok;
   });
 
-  routes.set("POST record", ({ body }) => {
+  routes.set("POST record", ({ body, client }) => {
     const report = {
       openID: text(body, "openID", ID_MAX),
       gameID: text(body, "gameID", TEXT_MAX),
@@ -273,7 +309,10 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
       number1: optionalNumber(body, "number1"),
       number2: optionalNumber(body, "number2"),
     };
-    store.addReport(report, clock());
+    servedGame("gameID", report.gameID);
+    const now = clock();
+    if (!reports.take(client ?? "", now)) throw tooMany("event reports", REPORT_PER_MINUTE);
+    store.addReport(report, now);
     return ok;
   });
 
@@ -291,6 +330,7 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     const version = saveVersion(body.version);
     const data = text(body, "data", Number.MAX_SAFE_INTEGER);
     const dataKey = text(body, "dataKey", TEXT_MAX, true);
+    servedGame("gameId", gameId);
     checkPackedRecord(data);
     if (!isGameKey(s.gameKey, gameId, dataKey)) throw new HttpError(403, ErrCode.wrongKey, "wrong dataKey");
     if (!store.account(openId)) return noAccount(404);

@@ -1,6 +1,9 @@
+import { type IncomingHttpHeaders, request } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { strToU8, zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { isGameKey, parseGameKeySetting } from "./gameKey.ts";
+import { DEFAULT_DEPLOY } from "../src/game/gameCom/DeploySettings.ts";
+import { DEFAULT_GAME_IDS, DEFAULT_GAME_KEY, isGameKey, parseGameIds, parseGameKeySetting } from "./gameKey.ts";
 import { DEFAULT_SEASON } from "./season.ts";
 import { type RunningServer, startServer } from "./server.ts";
 import { getJson, packRecord, postJson, snapshot, unpackRecord } from "./testUtil.ts";
@@ -368,5 +371,117 @@ describe("routing and CORS", () => {
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-methods")).toContain("POST");
     expect(pre.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
+  });
+});
+
+describe("what one client may create", () => {
+  const report = (gameID = GAME) => postJson(srv, "record", { openID: "null", gameID, recordId: "100" });
+  const rows = (table: string) => (srv.store.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  it.each([
+    ["registrations", "accounts", 10, 3, () => fetch(`${srv.url}account?mac=flood`)],
+    ["event reports", "records", 200, 120, () => fetch(`${srv.url}record`, { method: "POST", body: JSON.stringify({ openID: "null", gameID: GAME, recordId: "1" }) })],
+  ])("takes a burst of %s, then refuses with 429 and stores nothing until the allowance refills", async (_what, table, burst, perMinute, send) => {
+    const status = async () => (await send()).status;
+    for (let i = 0; i < burst; i++) expect(await status()).toBe(200);
+    const before = snapshot(srv);
+    const refused = await send();
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({ errCode: 8, error: expect.any(String) });
+    expect(Number(refused.headers.get("retry-after"))).toBeGreaterThan(0);
+    expect(snapshot(srv)).toBe(before);
+    // the allowance refills at its rate on the server clock, never past the burst
+    clock += 60_000;
+    for (let i = 0; i < perMinute; i++) expect(await status()).toBe(200);
+    expect(await status()).toBe(429);
+    expect(rows(table)).toBe(burst + perMinute);
+    clock += 24 * 60 * 60_000;
+    for (let i = 0; i < burst; i++) expect(await status()).toBe(200);
+    expect(await status()).toBe(429);
+  });
+
+  it("neither refills nor locks out registrations when the server clock steps back", async () => {
+    const status = async () => (await getJson(srv, "account?mac=clock")).status;
+    for (let i = 0; i < 10; i++) expect(await status()).toBe(200);
+    clock -= 3_600_000;
+    expect(await status()).toBe(429);
+    clock += 3_600_000 + 20_000; // one registration's worth after the last one taken
+    expect(await status()).toBe(200);
+    expect(await status()).toBe(429);
+  });
+
+  it("counts registrations per client address", async () => {
+    const from = (localAddress: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(`${srv.url}account?mac=a`, { localAddress }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on("error", reject);
+        req.end();
+      });
+    for (let i = 0; i < 10; i++) expect(await from("127.0.0.1")).toBe(200);
+    expect(await from("127.0.0.1")).toBe(429);
+    // another address has its own allowance
+    expect(await from("127.0.0.2")).toBe(200);
+  });
+
+  it.each<[string, () => Promise<{ status: number }>, string]>([
+    ["an event report", () => report("10087"), "records"],
+    ["a save", async () => postJson(srv, "data?", { gameId: "10087", openId: (await register()).openID, version: "1", data: packRecord({ level: 1 }), dataKey: KEY }), "saves"],
+    ["a rank post", async () => postJson(srv, "rank?", { openID: (await register()).openID, five: 1, activeIndex: 10, gameID: "10087" }), "ranks"],
+  ])("refuses %s for a game the server does not serve, storing nothing", async (_what, send, table) => {
+    const r = await send();
+    expect(r).toMatchObject({ status: 400, body: { errCode: 1, error: expect.stringContaining("serves") } });
+    expect(rows(table)).toBe(0);
+  });
+
+  it("serves the games it is told, and by default the game's own id", async () => {
+    expect(DEFAULT_GAME_IDS).toEqual([DEFAULT_DEPLOY.gameID]);
+    expect(DEFAULT_GAME_KEY).toBe(DEFAULT_DEPLOY.gameKey);
+    expect(parseGameIds(" 10086, 20001 ")).toEqual(["10086", "20001"]);
+    expect(() => parseGameIds("10086,,1")).toThrow();
+    const own = await startServer({ port: 0, db: ":memory:", staticDir: "/nonexistent", now: () => clock, gameKey: KEY, gameIds: ["20001"] });
+    try {
+      const { openID } = (await getJson(own, "account?mac=x")).body;
+      const save = (gameId: string) => postJson(own, "data?", { gameId, openId: openID, version: "1", data: packRecord({}), dataKey: KEY });
+      expect((await save("20001")).status).toBe(200);
+      expect((await save(GAME)).status).toBe(400);
+      expect((await postJson(own, "record", { openID, gameID: "20001", recordId: "1" })).status).toBe(200);
+      expect((await postJson(own, "rank?", { openID, five: 1, activeIndex: 10 })).status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe("long replies", () => {
+  const get = (path: string, accept: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+      const req = request(srv.url + path, { headers: { "Accept-Encoding": accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+
+  it.each([
+    ["br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", (b: Buffer) => gunzipSync(b)],
+    ["identity", (b: Buffer) => b],
+  ])("go out as %s when asked, decoding to the same reply; short ones as they are", async (accept, decode) => {
+    for (let i = 0; i < 40; i++) srv.store.addNotice(`[color=#00FF00]玩家${i}[/color]玩家运气爆棚,成功合成一辆[color=#FFF000]五福战舰[/color]`, clock);
+    const plain = (await get("notices?n=50", "identity")).bytes;
+    expect(plain.length).toBeGreaterThan(2048);
+    const r = await get("notices?n=50", accept);
+    expect(r.headers["content-encoding"]).toBe(accept === "identity" ? undefined : accept);
+    expect(r.headers.vary).toBe("Accept-Encoding");
+    expect(Number(r.headers["content-length"])).toBe(r.bytes.length);
+    expect(decode(r.bytes).toString("utf8")).toBe(plain.toString("utf8"));
+    expect(JSON.parse(plain.toString("utf8")).notices).toHaveLength(40);
+    const short = await get("notices?n=1", accept);
+    expect(short.headers["content-encoding"]).toBeUndefined();
   });
 });

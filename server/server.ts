@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** Folder of the built page; dist/ by default. */
   staticDir?: string;
   gameKey?: GameKeySetting;
+  /** The games whose saves, reports and rank posts are taken; the game's own id by default. */
+  gameIds?: readonly string[];
   /** Loopback unless told otherwise. */
   host?: string;
   /** The server clock, ms; the device clock by default. */
@@ -45,6 +47,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     store,
     clock: () => now() + offset,
     gameKey: opts.gameKey ?? DEFAULT_GAME_KEY,
+    gameIds: opts.gameIds,
     season: opts.season ?? DEFAULT_SEASON,
     rewards: opts.rewards ?? DEFAULT_REWARDS,
   });

@@ -9,8 +9,10 @@
 // written. Builds of one repository take turns through a lock folder (build/.lock), so a test run
 // and `npm start` started together do not write the generated files under each other.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, extname, join, resolve } from "node:path";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 
 const root = new URL("..", import.meta.url).pathname;
 const outArg = process.argv.indexOf("--out");
@@ -67,6 +69,44 @@ function unlock() {
   rmSync(lockDir, { recursive: true, force: true });
 }
 
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every file that shrinks by a tenth or
+ * more, at the highest levels: the stand-in server sends them to clients that accept them
+ * (server/staticFiles.ts skips the same already-compressed kinds) instead of compressing on
+ * the request's time.
+ */
+async function precompress(dir) {
+  const packed = new Set([".png", ".jpg", ".jpeg", ".gif", ".webp", ".mp3", ".ogg", ".woff2", ".ico", ".br", ".gz"]);
+  const files = [];
+  const walk = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.isFile() && !packed.has(extname(e.name).toLowerCase()) && statSync(p).size >= 512) files.push(p);
+    }
+  };
+  walk(dir);
+  const br = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  let before = 0;
+  let after = 0;
+  const t0 = Date.now();
+  await Promise.all(
+    files.map(async (f) => {
+      const bytes = readFileSync(f);
+      const [b, g] = await Promise.all([
+        br(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        gz(bytes, { level: 9 }),
+      ]);
+      before += bytes.length;
+      if (b.length <= bytes.length * 0.9) writeFileSync(`${f}.br`, b);
+      if (g.length <= bytes.length * 0.9) writeFileSync(`${f}.gz`, g);
+      after += Math.min(bytes.length, b.length);
+    }),
+  );
+  console.log(`build: ${files.length} files precompressed, ${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB brotli in ${Date.now() - t0} ms`);
+}
+
 lock();
 const started = Date.now();
 mkdirSync(join(root, "build/public"), { recursive: true });
@@ -89,6 +129,7 @@ const old = `${out}.old-${process.pid}`;
 mkdirSync(dirname(out), { recursive: true });
 rmSync(fresh, { recursive: true, force: true });
 run(process.execPath, [join(root, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "warn", "--outDir", fresh, "--emptyOutDir"]);
+await precompress(fresh);
 writeFileSync(join(fresh, STAMP), String(started));
 try {
   renameSync(out, old);
