@@ -4,6 +4,7 @@
  */
 import { linkPackage } from "../../src/platform/ui/package/linkPackage.ts";
 import type { AtlasFrames, PackageAuthoring, PackageDesc } from "../../src/platform/ui/package/PackageFormat.ts";
+import { optimisePng } from "./optimise.ts";
 import { packSmallest, spread } from "./pack.ts";
 import { blank, blit, encodePng, type Rgba } from "./png.ts";
 import { resolveRecipe } from "./recipes.ts";
@@ -98,10 +99,11 @@ export async function buildPackage(auth: PackageAuthoring, files = ATLAS_FILES[a
   const { frames, images } = packAtlases(pictures, files);
   const desc = linkPackage(auth, frames);
   const obj = new TextEncoder().encode(JSON.stringify(desc));
+  const pngs = await Promise.all(images.map((img) => optimisePng(encodePng(img))));
   return {
     desc,
     obj,
-    atlases: images.map((img, i) => ({ file: files[i], png: encodePng(img), width: img.width, height: img.height })),
+    atlases: images.map((img, i) => ({ file: files[i], png: pngs[i], width: img.width, height: img.height })),
     warnings,
   };
 }

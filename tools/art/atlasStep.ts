@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { PackageAuthoring } from "../../src/platform/ui/package/PackageFormat.ts";
 import { ATLAS_FILES, buildPackage, PACKAGE_DIRS } from "./atlas.ts";
 import { cached, hashInputs, type OutputFile } from "./cache.ts";
+import { OXIPNG_VERSION } from "./optimise.ts";
 
 export const PACKAGES = ["game", "loading"] as const;
 
@@ -37,7 +38,7 @@ export async function buildAtlasStep(root: string, outRoot: string, cacheRoot: s
       continue;
     }
     const t0 = Date.now();
-    const key = hashInputs([file, join(root, "tools/art"), formatDir], `atlas-1:${pkg}`);
+    const key = hashInputs([file, join(root, "tools/art"), formatDir], `atlas-2:${pkg}:oxipng-${OXIPNG_VERSION}`);
     const r = await cached(cacheRoot, `atlas-${pkg}`, key, outRoot, async () => {
       const auth = JSON.parse(readFileSync(file, "utf8")) as PackageAuthoring;
       if (auth.name !== pkg) throw new Error(`content/ui/${pkg}.json names the package "${auth.name}"`);

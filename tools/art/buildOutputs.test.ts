@@ -14,7 +14,8 @@ import { buildAtlasStep } from "./atlasStep";
 import { buildSkeletonStep } from "./buildSkeletons";
 import { EFFECTS, effectFrames } from "./effects";
 import { packBin } from "./pack";
-import { blank, decodePng } from "./png";
+import { optimisePng } from "./optimise";
+import { blank, decodePng, encodePng, type Rgba } from "./png";
 import { RECIPES, resolveRecipe } from "./recipes";
 import { buildSheet, type SheetJson } from "./sheet";
 import { shipFrameSvg } from "./ships";
@@ -175,7 +176,12 @@ describe("skeletons and head pictures", () => {
   it.each(EFFECT_ANIMS)("effect %s is a sheet with the animations the screens play %j", (member, needs) => {
     const sk = (AssetsDef as unknown as Record<string, string>)[member];
     expect(sk).toMatch(/^otherRes\/effect\/\w+\.sk$/);
-    checkSheet(sk, sk.replace(/\.sk$/, ".png"), needs);
+    const sheet = checkSheet(sk, sk.replace(/\.sk$/, ".png"), needs);
+    // a sheet rendered smaller says so in its meta scale, and plays at the effect's frame size
+    const def = EFFECTS[sk.slice(sk.lastIndexOf("/") + 1, -3)];
+    const k = Number(sheet.meta.scale);
+    expect(k > 0 && k <= 1, `${sk}: meta scale ${sheet.meta.scale}`).toBe(true);
+    for (const f of Object.values(sheet.frames)) expect({ w: f.sourceSize.w / k, h: f.sourceSize.h / k }).toEqual({ w: def.w, h: def.h });
   });
 
   it("every warship icon of the table has a sheet with idle and attack on one frame size, pivoted top-left", () => {
@@ -218,6 +224,59 @@ describe("skeletons and head pictures", () => {
     const [a, b] = await Promise.all([buildSheet(def), buildSheet(def)]);
     expect(Buffer.from(a.png).equals(Buffer.from(b.png))).toBe(true);
     expect(a.json).toEqual(b.json);
+  });
+});
+
+describe("sheets rendered smaller than their frames", () => {
+  const dot = (w: number, h: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect x="${w / 4}" y="${h / 4}" width="${w / 2}" height="${h / 2}" fill="#ff0000"/></svg>`;
+  const spec = (scale: number) => ({ name: "dot", width: 40, height: 20, fps: 10, scale, animations: { idle: [dot(40, 20), dot(40, 20)] } });
+
+  it("draw their frames at the scale and name it in the meta", async () => {
+    const { json, png } = await buildSheet(spec(0.5));
+    expect(json.meta.scale).toBe("0.5");
+    const f = json.frames.idle_00;
+    expect(f.sourceSize).toEqual({ w: 20, h: 10 });
+    // the half-pixel edges of the scaled-down square stay in the trim
+    expect(f.spriteSourceSize).toEqual({ x: 5, y: 2, w: 10, h: 6 });
+    const img = decodePng(png);
+    expect(img.data[((f.frame.y + 2) * img.width + f.frame.x + 2) * 4]).toBe(255);
+  });
+
+  it.each([0.33, 1.5, 0])("refuse a scale of %s (no whole frames, or larger than drawn)", async (k) => {
+    await expect(buildSheet(spec(k))).rejects.toThrow(/scale/);
+  });
+});
+
+describe("the lossless PNG optimiser", () => {
+  const picture = (w: number, h: number, px: (x: number, y: number) => [number, number, number, number]): Rgba => {
+    const img = blank(w, h);
+    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) img.data.set(px(x, y), (y * w + x) * 4);
+    return img;
+  };
+  const same = (a: Rgba, b: Rgba) => a.width === b.width && a.height === b.height && Buffer.from(a.data).equals(Buffer.from(b.data));
+
+  // each kind of picture takes another of the optimiser's reductions (palette, grey, no alpha, none)
+  it.each<[string, Rgba, { rgb?: boolean }]>([
+    ["flat art with a few colours and holes", picture(64, 40, (x, y) => ((x >> 3) + (y >> 3)) % 3 === 0 ? [0, 0, 0, 0] : [x & 16 ? 255 : 30, 90, y & 8 ? 200 : 10, 255]), {}],
+    ["an opaque grey ramp", picture(50, 30, (x) => [x * 5, x * 5, x * 5, 255]), {}],
+    ["a grey ramp fading out", picture(50, 30, (x, y) => [x * 5, x * 5, x * 5, y * 8]), {}],
+    ["a glow of many colours and soft alpha", picture(70, 70, (x, y) => [x * 3, y * 3, (x * y) & 255, Math.max(0, 255 - Math.hypot(x - 35, y - 35) * 7) | 0]), {}],
+    ["an opaque picture without alpha", picture(40, 40, (x, y) => [x * 6, 255 - y * 6, 128, 255]), { rgb: true }],
+    ["one pixel", picture(1, 1, () => [12, 34, 56, 78]), {}],
+  ])("keeps every pixel of %s, in no more bytes", async (_, img, opts) => {
+    const plain = encodePng(img, opts);
+    const small = await optimisePng(plain);
+    expect(same(decodePng(small), decodePng(plain))).toBe(true);
+    expect(small.length).toBeLessThanOrEqual(plain.length);
+  });
+
+  it.each(["otherRes/effect/uibg.png", "otherRes/ani/ship03.png", "res/ui/loading_atlas0.png"])("shipped %s holds the pixels of the plain encoding", async (file) => {
+    const shipped = read(file);
+    const img = decodePng(shipped);
+    const plain = encodePng(img);
+    expect(same(decodePng(await optimisePng(plain)), img)).toBe(true);
+    expect(shipped.length).toBeLessThan(plain.length);
   });
 });
 

@@ -7,6 +7,7 @@ import { HEAD_COUNT, headSvg } from "./heads.ts";
 import { encodeJpeg } from "./jpeg.ts";
 import { join } from "node:path";
 import { cached, hashInputs, type OutputFile } from "./cache.ts";
+import { OXIPNG_VERSION } from "./optimise.ts";
 import { renderSvgAsync } from "./render.ts";
 import { buildSheet } from "./sheet.ts";
 import { SHIP_ANIMS, SHIP_COUNT, SHIP_FPS, SHIP_H, SHIP_W, shipFrameSvg } from "./ships.ts";
@@ -49,7 +50,7 @@ export async function makeSkeletonFiles(): Promise<OutputFile[]> {
   const effects = await Promise.all(
     EFFECT_NAMES.map((n) => {
       const d = EFFECTS[n];
-      return buildSheet({ name: n, width: d.w, height: d.h, fps: d.fps, anchor: d.anchor, animations: effectFrames(n), aliases: aliasesOf(n) });
+      return buildSheet({ name: n, width: d.w, height: d.h, fps: d.fps, scale: d.scale, anchor: d.anchor, animations: effectFrames(n), aliases: aliasesOf(n) });
     }),
   );
   effects.forEach((r, i) => {
@@ -65,6 +66,6 @@ export async function makeSkeletonFiles(): Promise<OutputFile[]> {
 
 /** The build step: from the cache when the art sources are unchanged. */
 export async function buildSkeletonStep(root: string, outRoot: string, cacheRoot: string): Promise<{ hit: boolean; files: string[] }> {
-  const key = hashInputs([join(root, "tools/art")], "skeletons-1");
+  const key = hashInputs([join(root, "tools/art")], `skeletons-2:oxipng-${OXIPNG_VERSION}`);
   return cached(cacheRoot, "skeletons", key, outRoot, makeSkeletonFiles);
 }

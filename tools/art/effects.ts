@@ -21,6 +21,8 @@ export interface EffectDef {
   w: number;
   h: number;
   fps: number;
+  /** Render scale of the sheet, for an effect every screen draws smaller than its frame (default 1). */
+  scale?: number;
   anchor?: { x: number; y: number };
   anims: Record<string, Anim>;
 }
@@ -306,6 +308,8 @@ export const EFFECTS: Record<string, EffectDef> = {
     w: 160,
     h: 160,
     fps: 15,
+    // the lobby's rank button, the only one that plays it, is drawn at three quarters
+    scale: 0.75,
     anchor: lift(160, 30),
     anims: {
       idle: anim(
@@ -538,6 +542,8 @@ export const EFFECTS: Record<string, EffectDef> = {
     w: 160,
     h: 160,
     fps: 20,
+    // only the tutorial finger's click ring plays it, at half size
+    scale: 0.5,
     anims: { newAnimation: anim(10, (s, t) => [glow(s, 80, 80, 40 * (1 - t), "#ffffff", 0.6 * (1 - t)), ring(80, 80, 12 + 60 * ease(t), 6 * (1 - t), "#ffffff", 1 - t), ring(80, 80, 6 + 40 * ease(t), 3 * (1 - t), "#ffe36b", 1 - t)].join("")) },
   },
   // tap on the treasure box button: an impact star

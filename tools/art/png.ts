@@ -1,6 +1,7 @@
 /**
  * Straight-alpha RGBA images and a PNG encoder/decoder for them (zlib through fflate). The
- * encoder picks the best row filter per row, which keeps flat UI art small.
+ * encoder picks the best row filter per row, which keeps flat UI art small; what ships is then
+ * made smaller still by the lossless optimiser (optimise.ts), which the decoder reads back too.
  */
 import { unzlibSync, zlibSync } from "fflate";
 
@@ -108,7 +109,13 @@ export function encodePng(img: Rgba, opts: { rgb?: boolean; level?: number } = {
   return out;
 }
 
-/** Reads back a PNG written by `encodePng` (8-bit RGB/RGBA, no interlace): for checks and tests. */
+/** Samples per pixel of each PNG colour type. */
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+/**
+ * Reads back a non-interlaced PNG of any colour type and bit depth (what `encodePng` and the
+ * optimiser write) as straight RGBA: for checks and tests.
+ */
 export function decodePng(bytes: Uint8Array): Rgba {
   const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const sig = [137, 80, 78, 71, 13, 10, 26, 10];
@@ -116,22 +123,30 @@ export function decodePng(bytes: Uint8Array): Rgba {
   let at = 8;
   let w = 0;
   let h = 0;
-  let ch = 4;
+  let type = 6;
+  let depth = 8;
+  let palette: Uint8Array | null = null;
+  let trns: Uint8Array | null = null;
   const idat: Uint8Array[] = [];
   while (at < bytes.length) {
     const len = v.getUint32(at);
-    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
+    const kind = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
     const body = bytes.subarray(at + 8, at + 8 + len);
-    if (crc32(bytes, at + 4, at + 8 + len) !== v.getUint32(at + 8 + len)) throw new Error(`bad CRC in ${type}`);
-    if (type === "IHDR") {
+    if (crc32(bytes, at + 4, at + 8 + len) !== v.getUint32(at + 8 + len)) throw new Error(`bad CRC in ${kind}`);
+    if (kind === "IHDR") {
       w = v.getUint32(at + 8);
       h = v.getUint32(at + 12);
-      if (body[8] !== 8 || (body[9] !== 6 && body[9] !== 2) || body[12] !== 0) throw new Error("unsupported PNG");
-      ch = body[9] === 6 ? 4 : 3;
-    } else if (type === "IDAT") idat.push(body);
-    else if (type === "IEND") break;
+      depth = body[8];
+      type = body[9];
+      const depths = type === 0 ? [1, 2, 4, 8, 16] : type === 3 ? [1, 2, 4, 8] : [8, 16];
+      if (!(type in CHANNELS) || !depths.includes(depth) || body[12] !== 0) throw new Error("unsupported PNG");
+    } else if (kind === "PLTE") palette = body;
+    else if (kind === "tRNS") trns = body;
+    else if (kind === "IDAT") idat.push(body);
+    else if (kind === "IEND") break;
     at += 12 + len;
   }
+  if (type === 3 && !palette) throw new Error("palette PNG without a palette");
   const z = new Uint8Array(idat.reduce((n, p) => n + p.length, 0));
   let o = 0;
   for (const p of idat) {
@@ -139,27 +154,61 @@ export function decodePng(bytes: Uint8Array): Rgba {
     o += p.length;
   }
   const raw = unzlibSync(z);
-  const stride = w * ch;
+  const ch = CHANNELS[type];
+  const bpp = Math.max(1, (ch * depth) >> 3);
+  const stride = Math.ceil((w * ch * depth) / 8);
   if (raw.length < (stride + 1) * h) throw new Error("short PNG data");
   const img = blank(w, h);
   const prev = new Uint8Array(stride);
   const cur = new Uint8Array(stride);
+  const max = (1 << Math.min(depth, 8)) - 1;
+  const sample = (x: number, c: number): number => {
+    if (depth === 16) return cur[(x * ch + c) * 2];
+    if (depth === 8) return cur[x * ch + c];
+    const bit = (x * ch + c) * depth;
+    return (cur[bit >> 3] >> (8 - depth - (bit & 7))) & max;
+  };
+  // a grey or RGB picture's tRNS names the one colour that is fully transparent (in 16 bits)
+  const key = trns && (type === 0 || type === 2) ? Array.from({ length: ch }, (_, c) => (trns[c * 2] << 8) | trns[c * 2 + 1]) : null;
+  const full = (x: number, c: number): number => (depth === 16 ? (cur[(x * ch + c) * 2] << 8) | cur[(x * ch + c) * 2 + 1] : sample(x, c));
   for (let y = 0; y < h; y++) {
     const f = raw[y * (stride + 1)];
     const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     for (let i = 0; i < stride; i++) {
-      const a = i >= ch ? cur[i - ch] : 0;
+      const a = i >= bpp ? cur[i - bpp] : 0;
       const b = prev[i];
-      const c = i >= ch ? prev[i - ch] : 0;
+      const c = i >= bpp ? prev[i - bpp] : 0;
       const p = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c);
       cur[i] = (row[i] + p) & 0xff;
     }
     for (let x = 0; x < w; x++) {
       const d = (y * w + x) * 4;
-      img.data[d] = cur[x * ch];
-      img.data[d + 1] = cur[x * ch + 1];
-      img.data[d + 2] = cur[x * ch + 2];
-      img.data[d + 3] = ch === 4 ? cur[x * ch + 3] : 255;
+      let r: number;
+      let g: number;
+      let bl: number;
+      let al = 255;
+      if (type === 3) {
+        const k = sample(x, 0);
+        r = palette![k * 3];
+        g = palette![k * 3 + 1];
+        bl = palette![k * 3 + 2];
+        if (trns && k < trns.length) al = trns[k];
+      } else {
+        const scale = (s: number) => (depth >= 8 ? s : Math.round((s * 255) / max));
+        if (type === 0 || type === 4) r = g = bl = scale(sample(x, 0));
+        else {
+          r = sample(x, 0);
+          g = sample(x, 1);
+          bl = sample(x, 2);
+        }
+        if (type === 4) al = sample(x, 1);
+        else if (type === 6) al = sample(x, 3);
+        else if (key?.every((k, c) => full(x, c) === k)) al = 0;
+      }
+      img.data[d] = r;
+      img.data[d + 1] = g;
+      img.data[d + 2] = bl;
+      img.data[d + 3] = al;
     }
     prev.set(cur);
   }

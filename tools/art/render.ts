@@ -55,8 +55,11 @@ export function renderSvg(svg: string): Rgba {
   return { width: r.width, height: r.height, data: unpremultiply(new Uint8Array(r.pixels)) };
 }
 
-/** Same as `renderSvg` on resvg's worker threads, so many drawings render side by side. */
-export async function renderSvgAsync(svg: string): Promise<Rgba> {
-  const r = await renderAsync(svg, options(svg));
+/**
+ * Same as `renderSvg` on resvg's worker threads, so many drawings render side by side; with
+ * `width`, the drawing is rendered scaled to that many pixels across (the height follows).
+ */
+export async function renderSvgAsync(svg: string, width?: number): Promise<Rgba> {
+  const r = await renderAsync(svg, width === undefined ? options(svg) : { ...options(svg), fitTo: { mode: "width", value: width } });
   return { width: r.width, height: r.height, data: unpremultiply(new Uint8Array(r.pixels)) };
 }

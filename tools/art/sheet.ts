@@ -4,6 +4,7 @@
  * spritesheet JSON (frames with trim and anchor, animations by name, meta with the rate).
  */
 import { createHash } from "node:crypto";
+import { optimisePng } from "./optimise.ts";
 import { packSmallest } from "./pack.ts";
 import { blank, blit, encodePng, type Rgba } from "./png.ts";
 import { renderSvgAsync } from "./render.ts";
@@ -14,6 +15,12 @@ export interface SheetSpec {
   width: number;
   height: number;
   fps: number;
+  /**
+   * Pixels per frame unit in the sheet (default 1): a sheet never drawn at its full size is
+   * rendered at the size it is drawn, and its meta scale tells the player to show it at
+   * `width` × `height` all the same. `width` × `scale` and `height` × `scale` must be whole.
+   */
+  scale?: number;
   /** Pivot of every frame as fractions of the frame (default the centre). */
   anchor?: { x: number; y: number };
   /** Animation name → one SVG document per frame (each `width` × `height`). */
@@ -34,7 +41,7 @@ export interface SheetFrame {
 export interface SheetJson {
   frames: Record<string, SheetFrame>;
   animations: Record<string, string[]>;
-  meta: { image: string; size: { w: number; h: number }; scale: "1"; fps: number; app: string };
+  meta: { image: string; size: { w: number; h: number }; scale: string; fps: number; app: string };
 }
 
 export const SHEET_MAX = 2048;
@@ -76,13 +83,18 @@ export async function buildSheet(def: SheetSpec): Promise<{ json: SheetJson; png
     if (!animations[target]) throw new Error(`${def.name}: alias "${alias}" names no animation "${target}"`);
     animations[alias] = [...animations[target]];
   }
-  const rendered = await Promise.all(svgs.map((s) => renderSvgAsync(s)));
+  const scale = def.scale ?? 1;
+  const fw = def.width * scale;
+  const fh = def.height * scale;
+  if (!(scale > 0 && scale <= 1) || !Number.isInteger(fw) || !Number.isInteger(fh))
+    throw new Error(`${def.name}: scale ${scale} does not give whole frames of ${def.width}×${def.height}`);
+  const rendered = await Promise.all(svgs.map((s) => (scale === 1 ? renderSvgAsync(s) : renderSvgAsync(s, fw))));
   // trim and share identical pictures
   const unique: Array<{ x: number; y: number; img: Rgba }> = [];
   const byHash = new Map<string, number>();
   const which: number[] = [];
   for (const r of rendered) {
-    if (r.width !== def.width || r.height !== def.height) throw new Error(`${def.name}: a frame is ${r.width}×${r.height}, not ${def.width}×${def.height}`);
+    if (r.width !== fw || r.height !== fh) throw new Error(`${def.name}: a frame is ${r.width}×${r.height}, not ${fw}×${fh}`);
     const t = trim(r);
     const key = createHash("sha1").update(`${t.x},${t.y},${t.img.width},${t.img.height}`).update(t.img.data).digest("hex");
     let u = byHash.get(key);
@@ -107,20 +119,20 @@ export async function buildSheet(def: SheetSpec): Promise<{ json: SheetJson; png
   names.forEach((n, i) => {
     const u = unique[which[i]];
     const p = packed.places[which[i]];
-    const trimmed = u.img.width !== def.width || u.img.height !== def.height;
+    const trimmed = u.img.width !== fw || u.img.height !== fh;
     frames[n] = {
       frame: { x: p.x + PAD, y: p.y + PAD, w: u.img.width, h: u.img.height },
       rotated: false,
       trimmed,
       spriteSourceSize: { x: u.x, y: u.y, w: u.img.width, h: u.img.height },
-      sourceSize: { w: def.width, h: def.height },
+      sourceSize: { w: fw, h: fh },
       anchor: { ...anchor },
     };
   });
   const json: SheetJson = {
     frames,
     animations,
-    meta: { image: `${def.name}.png`, size: { w: sheet.width, h: sheet.height }, scale: "1", fps: def.fps, app: "warship-idle art step" },
+    meta: { image: `${def.name}.png`, size: { w: sheet.width, h: sheet.height }, scale: String(scale), fps: def.fps, app: "warship-idle art step" },
   };
-  return { json, png: encodePng(sheet), width: sheet.width, height: sheet.height };
+  return { json, png: await optimisePng(encodePng(sheet)), width: sheet.width, height: sheet.height };
 }

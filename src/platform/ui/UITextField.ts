@@ -1,4 +1,5 @@
 import { type AbstractText, BitmapText, Text } from "pixi.js";
+import { bitmapStyleOf } from "./bitmapLooks";
 import { colorText, parseColor } from "./Color";
 import type { TextLook } from "./package/PackageFormat";
 import { type AutoSize, type TextAlign, type TextVAlign, textStyleOf, UITextBase } from "./UITextBase";
@@ -9,17 +10,25 @@ export { type AutoSize, type TextAlign, type TextVAlign, textStyleOf };
  * A text in a box: font, size, colour, alignment, wrapping and auto-size. Alignment uses the
  * text's anchor, so changing the text never needs a measurement unless the box follows the text.
  * With `bitmap` the glyphs come from a bitmap font made on first use: for counters that change
- * every frame.
+ * every frame. Bitmap texts of one look share one font; a text whose look changes moves to the
+ * font of its new look.
  */
 export class UITextField extends UITextBase {
   protected textObj: AbstractText;
   protected _text = "";
   readonly bitmap: boolean;
+  /** The look changed since the bitmap text's style was made from it. */
+  private bitmapStale = false;
+  /** Inside `layout`: look changes wait for its end, so one pass makes one style. */
+  private holdBitmap = false;
 
   constructor(look: Partial<TextLook> = {}, value = "") {
     super(look);
     this.bitmap = look.bitmap === true;
-    this.textObj = this.bitmap ? new BitmapText({ text: "", style: this.style }) : new Text({ text: "", style: this.style });
+    if (this.bitmap) {
+      this.textObj = new BitmapText({ text: "", style: bitmapStyleOf(this.style) });
+      this.style.on("update", this.onLookChanged, this);
+    } else this.textObj = new Text({ text: "", style: this.style });
     this.displayObject.addChild(this.textObj);
     this._text = value;
     this.textObj.text = this.shownText(value);
@@ -89,12 +98,27 @@ export class UITextField extends UITextBase {
     return this.textObj.height / (this.textObj.scale.y || 1);
   }
 
+  private onLookChanged(): void {
+    this.bitmapStale = true;
+    if (!this.holdBitmap) this.syncBitmap();
+  }
+
+  /** Gives the bitmap text the look's current values and the shared font of that look. */
+  private syncBitmap(): void {
+    if (!this.bitmapStale) return;
+    this.bitmapStale = false;
+    this.textObj.style = bitmapStyleOf(this.style);
+  }
+
   /** Places the text in its box by alignment; with auto-size, makes the box follow the text. */
   protected layout(): void {
     const t = this.textObj;
     const wrap = !this._singleLine && this._autoSize !== "both";
+    this.holdBitmap = true;
     this.style.wordWrap = wrap;
     if (wrap) this.style.wordWrapWidth = Math.max(1, this._width);
+    this.holdBitmap = false;
+    if (this.bitmap) this.syncBitmap();
     t.scale.set(1, 1);
     if (this._autoSize === "both" || this._autoSize === "height") {
       this.inLayout = true;

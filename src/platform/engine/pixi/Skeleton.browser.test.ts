@@ -33,6 +33,15 @@ describe("skeleton sheets", () => {
     expect(again).toBe(template);
   });
 
+  it("a sheet rendered at half its frame size (meta scale 0.5) plays at the frame size", async () => {
+    // fx-half.sk: fx.sk's four frames drawn 8×8 into a 32×8 image
+    const half = (await new Promise<SkeletonTemplate | null>((r) => engine.skeletons.load(new URL("./__fixtures__/fx-half.sk", import.meta.url).href, r)))!;
+    const s = half.build() as SkeletonPlayer;
+    s.play("attack", false);
+    expect(s.bounds()).toEqual(build().bounds());
+    expect(s.bounds()).toEqual({ x: -8, y: -8, width: 16, height: 16 });
+  });
+
   it.each([
     [`${location.origin}/src/__fixtures__/missing.sk`],
     [new URL("./__fixtures__/fx.png", import.meta.url).href], // not JSON
