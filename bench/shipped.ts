@@ -5,7 +5,8 @@
  *
  *   node --import tsx bench/shipped.ts
  *
- * Goal: everything shipped ≤ 12 MiB.
+ * Goal: everything shipped ≤ 12 MiB. The server's precompressed copies (.br, .gz) are other
+ * encodings of files already counted, so they are listed apart and left out of the total.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { cpus, tmpdir } from "node:os";
@@ -23,11 +24,13 @@ const mib = (n: number) => `${(n / 1048576).toFixed(2)} MiB`;
 
 ensureTestPage();
 const files: string[] = [];
+const copies: string[] = [];
 const walk = (dir: string): void => {
   for (const f of readdirSync(dir)) {
     const p = join(dir, f);
     if (statSync(p).isDirectory()) walk(p);
-    else if (f !== ".build-started") files.push(p);
+    else if (f !== ".build-started" && !/\.(br|gz)$/.test(f)) files.push(p);
+    else if (f !== ".build-started") copies.push(p);
   }
 };
 walk(TEST_PAGE);
@@ -44,6 +47,8 @@ for (const f of files) {
 }
 console.log(`Shipped (${files.length} files in build/test-page): ${mib(total)} (${total} bytes; goal ≤ ${mib(GOAL)}: ${total <= GOAL ? "met" : `${mib(total - GOAL)} over`})`);
 for (const [k, e] of [...byKind].sort((a, b) => b[1].bytes - a[1].bytes)) console.log(`  ${k.padEnd(6)} ${String(e.n).padStart(3)} files ${mib(e.bytes).padStart(10)}`);
+const copyBytes = copies.reduce((n, f) => n + statSync(f).size, 0);
+console.log(`  (besides: ${copies.length} precompressed copies for the server, ${mib(copyBytes)}, not counted)`);
 
 let shipped = 0;
 let plain = 0;
