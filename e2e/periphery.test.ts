@@ -149,6 +149,13 @@ it("in a debug build the debug panel sets the level and takes coins from typed e
   expect(await p.text("UIGM/t_coinCount")).toBe("-100");
   await p.tap("UIGM/btn_addCoin");
   expect((await p.record()).money).toBe(50);
+  // Typed as a player types it, the coins entry keeps its exponent and its point.
+  for (const [entry, money] of [["1e3", 1050], ["0.5", 1050.5]] as const) {
+    await p.type("UIGM/t_coinCount", entry);
+    expect(await p.text("UIGM/t_coinCount")).toBe(entry);
+    await p.tap("UIGM/btn_addCoin");
+    expect([entry, (await p.record()).money]).toEqual([entry, money]);
+  }
   await p.tap("UIGM/btn_StatSwich");
   await p.run(1000);
   await p.shot("debug-panel");

@@ -30,6 +30,13 @@ async function shot(p: GamePlayer<Rec>, name: string): Promise<void> {
   await p.page.screenshot({ path: resolve(shots, `season-${name}.png`) });
 }
 
+/** What the ring's item of a part shows: its count, whether it is locked, whether "未获得" shows. */
+async function ringItem(p: GamePlayer<Rec>, tag: string): Promise<[string | undefined, number | undefined, boolean | undefined]> {
+  const item = await p.node(`UIReinforce/parts_${tag}`);
+  const unlock = await p.node(`UIReinforce/parts_${tag}/unlocktext`);
+  return [await p.text(`UIReinforce/parts_${tag}/number`), item?.pages.c1, unlock?.visible];
+}
+
 const centre = (n: NodeInfo) => ({ x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 });
 const apart = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
 
@@ -85,6 +92,8 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   expect(await p.text("UIReinforce/active_time")).toMatch(/^活动结束倒计时 {2}\d天\d+小时\d+分\d+秒$/);
   expect(await p.text("UIReinforce/progtext")).toBe("3/5");
   expect((await p.node("UIReinforce/video_prog"))?.value).toBe(60);
+  expect(await ringItem(p, "hull")).toEqual(["0", 0, true]);
+  expect(await ringItem(p, "turbine")).toEqual(["0", 0, true]);
   await shot(p, "activity");
 
   // The first video reaches the hull's count.
@@ -95,8 +104,12 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   expect(await p.text("UIReinforceReward/title")).toBe("恭喜你！获得五福战舰零件：舰体");
   await shot(p, "part");
   expect((await p.record()).ativeParts.map((x) => x.partsNum)).toEqual([1, 0, 1, 1, 1]);
+  // The ring behind the popup already holds the part won with the screen open.
+  expect(await ringItem(p, "hull")).toEqual(["1", 1, false]);
   await closeAndFly(p, "five_car_part");
   expect(await p.text("UIReinforce/progtext")).toBe("4/5");
+  expect(await ringItem(p, "hull")).toEqual(["1", 1, false]);
+  expect(await ringItem(p, "turbine")).toEqual(["0", 0, true]);
 
   // The second reaches the low guarantee: the part with the fewest pieces.
   await p.skip(SPACING_MS);
@@ -106,6 +119,8 @@ it("plays a season from the lobby: parts by video, synthesis, the reward flights
   await p.run(300);
   expect(await p.text("UIReinforceReward/title")).toBe("恭喜你！获得五福战舰零件：涡轮机");
   await closeAndFly(p, "five_car_part");
+  expect(await ringItem(p, "turbine")).toEqual(["1", 1, false]);
+  await shot(p, "all-parts");
 
   // The synthesis.
   await p.tap("UIReinforce/btn_synthesis");

@@ -382,7 +382,12 @@ function iconRecipe(name: string): Recipe {
   return (w, h, p) => {
     if (EXTRA_ICONS[name]) return iconSvg(w, h, (s) => EXTRA_ICONS[name](s, p));
     const lib = ICON_ALIAS[name] ?? name;
-    if (lib === "chest" && p.open === true) return drawIcon("chest_open", w, h, p);
+    if (lib === "chest") {
+      const svg = drawIcon(p.open === true ? "chest_open" : "chest", w, h, p);
+      // A chest of another wood: `color` replaces its light and dark grain.
+      if (!isColor(p.color)) return svg;
+      return svg.replaceAll("#c97a3a", lighten(p.color, 0.15)).replaceAll("#8a4a18", darken(p.color, 0.35));
+    }
     if (lib === "settings" && isColor(p.color)) return drawIcon(lib, w, h, p).replaceAll("#3a4a60", darken(col(p.color, "#3a4a60"), 0.2));
     return drawIcon(lib, w, h, p);
   };

@@ -85,6 +85,7 @@ export function addGameArt(b: PackageBuilder): void {
     ["icon_gift", 96, 96, "icon.gift"],
     ["icon_chest", 140, 120, "icon.chest"],
     ["icon_chest_open", 160, 140, "icon.chest", { open: true }],
+    ["icon_chest_royal", 160, 140, "icon.chest", { open: true, color: "#a040d8" }],
     ["icon_help", 96, 96, "icon.book"],
     ["icon_friend", 96, 96, "icon.friend"],
     ["icon_wallet", 96, 96, "icon.wallet"],

@@ -359,7 +359,9 @@ export function addPopups(b: PackageBuilder): void {
   });
 
   // ---- debug panel ----
-  const gmInput = (name: string, y: number) => input(name, 190, y + 5, 200, 60, "输入数字", { size: 28, color: COLOR.brown, align: "left", valign: "middle" }, { keyboard: "signed", maxLength: 12 });
+  // The coins entry takes any text the number reading takes ("0.5", "1e3"); level and draws are whole.
+  const gmInput = (name: string, y: number, keyboard: "signed" | "text" = "signed") =>
+    input(name, 190, y + 5, 200, 60, "输入数字", { size: 28, color: COLOR.brown, align: "left", valign: "middle" }, { keyboard, maxLength: 12 });
   const gmLabel = (name: string, y: number, value: string) => text(name, 60, y, 130, 70, value, { ...LOOK.bodyLeft, size: 26 });
   const gmBox = (name: string, y: number) => image(name, "panel_inner", 180, y + 5, 220, 60);
   const partCell = (btn: string, label: string, tag: string, title: string, col: number, row: number): ChildDesc[] => {
@@ -375,7 +377,7 @@ export function addPopups(b: PackageBuilder): void {
     comp("btn_addCoin", "BtnGm", 430, 350, { title: "加金币" }),
     gmLabel("n52", 350, "金币"),
     gmBox("n54", 350),
-    gmInput("t_coinCount", 350),
+    gmInput("t_coinCount", 350, "text"),
     comp("btn_StatSwich", "BtnGm", 430, 440, { title: "性能面板" }),
     gmLabel("n57", 440, "统计"),
     comp("btn_level", "BtnGm", 430, 530, { title: "设等级" }),

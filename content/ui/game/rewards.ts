@@ -346,11 +346,12 @@ export function addRewards(b: PackageBuilder): void {
     width: 110,
     height: 130,
     opaque: true,
-    // c1: 0 locked, 1 ready to take, 2 taken; money: the slot's picture
+    // c1: 0 locked, 1 ready to take, 2 taken; money: the slot's own picture, page i for slot i,
+    // growing richer along the bar (a gift, a chest, an open chest, a royal open chest)
     controllers: [ctrl("c1", 3), ctrl("money", 4)],
     children: [
       image("n12", "glow", -15, -20, 140, 140, { alpha: 0.7, ...NOTOUCH, gears: [showOn("c1", 1)] }),
-      image("n11", "icon_chest", 15, 0, 80, 70, { gears: [iconOn("money", { 0: "icon_coins", 1: "icon_chest", 2: "icon_redbag_big", 3: "icon_chest_open" })] }),
+      image("n11", "icon_chest", 15, 0, 80, 70, { gears: [iconOn("money", { 0: "icon_gift", 1: "icon_chest", 2: "icon_chest_open", 3: "icon_chest_royal" })] }),
       rect("n15", 15, 0, 80, 70, "#00000055", { radius: 12 }, { gears: [showOn("c1", 2)] }),
       image("n14", "panel_dark", 25, 74, 60, 26),
       text("active", 25, 74, 60, 26, "0", { ...LOOK.label, size: 18 }),

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventDef } from "../../../../gameCom/EventDef";
+import { ProbabilityType } from "../../../../gameCom/GameDef";
 import { LogDef } from "../../../../gameCom/LogDef";
 import { ActivityOrg } from "../../../../gameControl/ActivityOrg";
 import { EventOrg } from "../../../../gameControl/EventOrg";
+import { PartsType } from "../../../../gameData/PartsType";
 import { UIMgr } from "../../UIMgr";
 import { UIGetCoin } from "../goldTips/UIGetCoin";
 import { UIGetRankCoin } from "../goldTips/UIGetRankCoin";
@@ -89,6 +91,25 @@ describe("UIReinforce synthesis", () => {
     expect(counts()).toEqual(parts);
     expect(env.d.activityWarship).toBe(0);
     expect(env.saves).toEqual([]);
+  });
+});
+
+describe("UIReinforce ring", () => {
+  /** What each item shows: count, picture and its collected page. */
+  const items = (ui: UIReinforce) => ui._partsItem.map((it) => [it.number.text, it.parts_icon.url, it.c1.selectedIndex]);
+  const drawn = (...n: number[]) => n.map((c, t) => [String(c), `ui://game/${["hull", "turbine", "radar", "battery", "shield"][t]}${c > 0 ? "" : "_lock"}`, c > 0 ? 1 : 0]);
+
+  it.each([
+    ["two parts a task grants", [0, 0, 0, 0, 0], () => ActivityOrg.inst.changeCurrencyPart(PartsType.radar, ProbabilityType.taskInvited, 2), [0, 0, 2, 0, 0]],
+    ["a part the debug panel adds", [0, 3, 0, 0, 0], () => ActivityOrg.inst.changeCurrencyPart(PartsType.hull, ProbabilityType.GM), [1, 3, 0, 0, 0]],
+    ["a new season clearing the parts", [2, 1, 1, 4, 1], () => setParts(0, 0, 0, 0, 0), [0, 0, 0, 0, 0]],
+  ] as const)("with the screen open, %s show on the next frame", async (_what, before, change, after) => {
+    setParts(...before);
+    const ui = await open();
+    expect(items(ui)).toEqual(drawn(...before));
+    change();
+    UIMgr.inst.update(16);
+    expect(items(ui)).toEqual(drawn(...after));
   });
 });
 

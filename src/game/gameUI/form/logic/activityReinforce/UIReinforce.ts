@@ -95,6 +95,8 @@ export class UIReinforce extends UIBase {
   private chipFx: VideoButtonFx | null = null;
   private readonly videoAsk = new VideoAsk();
   private seasonHeard = false;
+  /** The record's count each item was last drawn from; a count that moves redraws its item. */
+  private readonly drawnParts: number[] = PART_TAGS.map(() => Number.NaN);
 
   constructor() {
     super();
@@ -152,6 +154,15 @@ export class UIReinforce extends UIBase {
     EventOrg.inst.report(LogDef.NOTES_OPEN_REINFORCE_UI);
   }
 
+  /** Parts come from videos, tasks and popups while the screen shows; each item follows its part. */
+  override update(_dt: number): void {
+    const parts = this.record().ativeParts;
+    for (let t = 0; t < this._partsItem.length; t++) {
+      const n = Number(parts?.[t]?.partsNum) || 0;
+      if (n !== this.drawnParts[t]) this.drawPart(t);
+    }
+  }
+
   override Hide(): void {
     super.Hide();
     this.stopRing();
@@ -177,16 +188,24 @@ export class UIReinforce extends UIBase {
   // ------------------------------------------------------------------ parts and ring
 
   _updatePartsItem(): void {
-    const parts = this.record().ativeParts ?? [];
-    this._partsItem.forEach((item, t) => {
-      const n = Number(parts[t]?.partsNum) || 0;
-      item.number.text = String(n);
-      item.parts_icon.url = SeasonParts.picture(parts[t]?.partsType ?? t, n <= 0);
-      item.c1.selectedIndex = n > 0 ? 1 : 0;
-    });
+    for (let t = 0; t < this._partsItem.length; t++) this.drawPart(t);
   }
 
-  /** Every item shows none (the season is over; the record is cleared by the next season). */
+  /** Item t shows the record's part t: its count, and its picture locked while it has none. */
+  private drawPart(t: number): void {
+    const item = this._partsItem[t];
+    const part = this.record().ativeParts?.[t];
+    const n = Number(part?.partsNum) || 0;
+    this.drawnParts[t] = n;
+    item.number.text = String(n);
+    item.parts_icon.url = SeasonParts.picture(part?.partsType ?? t, n <= 0);
+    item.c1.selectedIndex = n > 0 ? 1 : 0;
+  }
+
+  /**
+   * Every item shows none (the season is over; the record is cleared by the next season). The
+   * counts the items were drawn from stay, so the items move again only when the record does.
+   */
   private _resetPartsItem(): void {
     this._partsItem.forEach((item, t) => {
       item.number.text = "0";

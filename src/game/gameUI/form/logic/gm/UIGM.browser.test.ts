@@ -68,6 +68,24 @@ describe("debug panel", () => {
     expect([data().Money, stored().money]).toEqual([75, 75]);
   });
 
+  it.each([
+    ["0.5", 150, 150.5],
+    ["1e3", 150, 1150],
+    [" 12 ", 150, 162],
+    ["-1e2", 150, 50],
+    ["abc", 150, 150],
+    ["", 150, 150],
+    ["Infinity", 150, 150],
+    ["1e400", 150, 150],
+    ["1e308", 1e308, 1e308],
+  ])("a coins entry of %j, its whole text as a number, turns %d coins into %d", async (entry, before, after) => {
+    const { gm } = await panel(before);
+    gm.view.t_coinCount.text = entry;
+    env.tap(gm.view.btn_addCoin);
+    // Whatever the entry, the stored balance is a number JSON keeps.
+    expect([data().Money, stored().money ?? before]).toEqual([after, after]);
+  });
+
   it("lottery draws: -3 changes nothing, 2 adds two; parts: one of a kind, or ten of each", async () => {
     const { gm } = await panel();
     gm.view.t_lotteryCount.text = "-3";

@@ -32,6 +32,15 @@ export function readEntry(text: string): number {
 }
 
 /**
+ * The coins entry: its whole text read as a number ("0.5", "1e3" and " 12 " included); a text
+ * that reads as no number, or as one too large to hold (Infinity), gives 0, which is ignored.
+ */
+export function readCoinEntry(text: string): number {
+  const n = Number(String(text ?? ""));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
  * The testers' panel: coins, level, lottery draws and activity parts written straight into the
  * record, local storage wiped, the engine's statistics overlay switched. It exists only in a
  * debug build: shown without the settings' `debug` flag it stays closed.
@@ -83,9 +92,11 @@ export class UIGM extends UIBase {
   }
 
   private _onAddCoin(): void {
-    const n = this.entry(this.view.t_coinCount);
-    if (n > 0) DataOrg.inst.AddCoin(n);
-    else if (n < 0) DataOrg.inst.ReduceCoin(-n);
+    const n = readCoinEntry(this.view.t_coinCount.text);
+    const data = DataOrg.inst;
+    // A sum past the largest number would store Infinity, which the saved record cannot hold.
+    if (n > 0 && Number.isFinite(data.Money + n)) data.AddCoin(n);
+    else if (n < 0) data.ReduceCoin(-n);
   }
 
   private _onStats(): void {

@@ -15,7 +15,7 @@ const SWEEP_AGAIN_MS = 1000;
 
 /**
  * The look of a video button while its popup shows: the breathing plays once after a second
- * and again from each end; the sweep light plays once, hides, and plays again 1000 ms after
+ * and again straight from each end; the sweep light plays once, hides, and plays again 1000 ms after
  * each end, but only while the popup still shows.
  */
 export class VideoButtonFx {
@@ -54,8 +54,9 @@ export class VideoButtonFx {
     this.dropAgainTimer();
   }
 
-  private breathe(): void {
-    this.btn.breathing.play({ delay: BREATH_DELAY_MS, onComplete: () => this.breathe() });
+  /** The first breath waits a second; each later one starts as the last ends. */
+  private breathe(delay = BREATH_DELAY_MS): void {
+    this.btn.breathing.play({ delay, onComplete: () => this.breathe(0) });
   }
 
   private onSweepEnd(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Skeleton } from "../../../../../platform/engine/Engine";
 import { CfgDef } from "../../../../gameCom/CfgDef";
 import { EventDef } from "../../../../gameCom/EventDef";
 import { EnumRedBagChangeType, ProbabilityType } from "../../../../gameCom/GameDef";
@@ -92,6 +93,21 @@ describe("UISign, the day of the cycle", () => {
 });
 
 describe("UISign claims", () => {
+  it("the glow stays on, looping, with the day it marked once that day is taken and the screen shows again", async () => {
+    await start({ signDay: 1, signState: 0 });
+    const ui = openUnlocked();
+    // The glow's file comes over the network.
+    await vi.waitFor(() => expect(ui["glow"]).toBeTruthy(), { timeout: 15_000 });
+    const glow = ui["glow"] as Skeleton;
+    const holder = rows(ui)[0].effectContainer.displayObject;
+    expect([holder.children.includes(glow as never), glow.visible, glow.playing, glow.current]).toEqual([true, true, true, "idle"]);
+    env.tap(ui.view.btn_normalGet);
+    UIMgr.inst.getUI(UIGetCoin)!.Hide();
+    const again = open();
+    expect(rows(again)[0].state.selectedIndex).toBe(2);
+    expect([holder.children.includes(glow as never), glow.visible, glow.playing, glow.current]).toEqual([true, true, true, "idle"]);
+  });
+
   it("a coin day of 50000: the plain claim pays 50000 once and records {2,1} with the credit", async () => {
     await start({ signDay: 1, signState: 0 });
     const ui = openUnlocked();

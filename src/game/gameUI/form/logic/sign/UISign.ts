@@ -154,11 +154,9 @@ export class UISign extends UIBase {
     item.t_count.text = `+${Math.floor(Number(row.num) || 0)}`;
     item.typeState.selectedIndex = Number(row.type) === SIGN_COIN ? 0 : 1;
     if (id === day) {
-      if (this._isSign()) {
-        item.state.selectedIndex = ROW_TAKEN;
-        // The glow marks an open day only.
-        if (this.glow && this.glowHolder === item) this.glow.visible = false;
-      } else {
+      // A day taken today keeps the glow it got while open: the glow is only ever moved.
+      if (this._isSign()) item.state.selectedIndex = ROW_TAKEN;
+      else {
         item.state.selectedIndex = ROW_TODAY;
         this.playCurSignAni(item);
       }

@@ -6,6 +6,7 @@ import { UIMgr } from "../../UIMgr";
 import { UIGetCoin } from "../goldTips/UIGetCoin";
 import { type DailyEnv, dailyEnv } from "../lottery/testing/DailyEnv";
 import { UIGetRedBag } from "../red/UIGetRedBag";
+import { UIHasGetRedBag } from "../red/UIHasGetRedBag";
 import { UIGetManySpinRewards } from "./UIGetManySpinRewards";
 import { UISpinTable } from "./UISpinTable";
 import { UISpinTableRule } from "./UISpinTableRule";
@@ -138,6 +139,38 @@ describe("UISpinTable special prize", () => {
     env.pass(SPIN_MS + 100);
     expect([env.d.money, env.d.spinTableCount, env.d.spinTable_isForceSpecial]).toEqual([100, 6, false]);
     expect(env.toasts).toContain("恭喜获得10倍奖励");
+  });
+
+  /** Every draw at its top: the weights pick their last weighed row, the forcing threshold comes out 4.97. */
+  const highDraws = () => env.random.push(...Array.from({ length: 200 }, () => 0.99));
+  /** A red bag unless forced, and the special prize to force. */
+  const RED_OR_SPECIAL = [...RED.slice(0, 5), row(6, 3, 0)];
+  const openBag = () => {
+    env.tap(UIMgr.inst.getUI(UIGetRedBag)!.view);
+    env.pass(1500);
+    UIMgr.inst.getUI(UIHasGetRedBag)!.view.btn_sure.emit("click");
+  };
+
+  it.each([
+    ["a red bag, opened after the wheel was prepared", RED_OR_SPECIAL, false, openBag],
+    ["a red bag, paid after a reload during the spin", RED_OR_SPECIAL, true, openBag],
+    ["coins, paid after a reload during the spin", COINS, true, () => coinPopup()!.view.btn_sure.emit("click")],
+  ] as const)("when the fifth prize without the special one is %s, the sixth is the special prize", async (_what, luck, reload, settle) => {
+    await start({ spinTableCountBySpecial: 4 }, luck);
+    highDraws();
+    env.tap(open().view.spin_ui.btn_turn);
+    if (reload) {
+      env.pass(4000);
+      await start(env.stored(), luck);
+      highDraws();
+      open();
+    } else env.pass(SPIN_MS + 100);
+    settle();
+    env.run(300);
+    expect([env.d.spinTableCount, env.d.spinTableCountBySpecial]).toEqual([1, 5]);
+    env.tap(UIMgr.inst.getUI(UISpinTable)!.view.spin_ui.btn_turn);
+    env.pass(SPIN_MS + 100);
+    expect([UIMgr.inst.getUI(UIGetManySpinRewards)?.isShowing, env.d.spinTableCount, env.d.spinTableCountBySpecial]).toEqual([true, 1, 0]);
   });
 
   it("at nine spins the special prize does not offer its video, whose boost could never be used", async () => {

@@ -284,6 +284,7 @@ export class UISpinTable extends UIBase {
     if (type === TYPE_SPECIAL) {
       delete data.gameData.spinTableDraw;
       data.setSpinTableCountBySpecial(0);
+      this.preparedBeforeCount();
       const param: CallBackParam = { callBack: () => this._initView(true) };
       UIMgr.inst.uiShow(UIGetManySpinRewards, param);
       return;
@@ -301,6 +302,16 @@ export class UISpinTable extends UIBase {
     delete data.gameData.spinTableDraw;
     data.setSpinTableCountBySpecial(data.getSpinTableCountBySpecial() + 1);
     data.setSpinTableCount(data.getSpinTableCount() + 1);
+    this.preparedBeforeCount();
+  }
+
+  /**
+   * A count made outside a spin (a red bag opened after the wheel was prepared, a spin paid
+   * after a reload) comes after the next prize was settled: settle it again, so that the
+   * forced special prize sees every prize shown.
+   */
+  private preparedBeforeCount(): void {
+    if (!this._isOnTurn) this._initView(true);
   }
 
   /** The common red-bag amount times one of the row's multipliers, two decimals, at least 0.01. */

@@ -212,6 +212,18 @@ describe("UITask claims", () => {
 });
 
 describe("UITask chests", () => {
+  it("each slot shows its own picture, a coin chest its coins as the table has them, a red-bag chest no amount", async () => {
+    await start();
+    const act = open().view.activity;
+    const slots = [act.activeAward_0, act.activeAward_1, act.activeAward_2, act.activeAward_3];
+    expect(slots.map((s) => [s.active.text, s.award.text, s.money.selectedIndex])).toEqual([
+      ["20", "30000", 0],
+      ["40", "", 1],
+      ["70", "100000", 2],
+      ["100", "", 3],
+    ]);
+  });
+
   it("a coin chest is taken as its coins are credited: a reload before the confirm neither pays again nor finds it open", async () => {
     await start();
     active().activeValue = 20;

@@ -353,9 +353,9 @@ export class UITask extends UIBase {
       slot.visible = !!row;
       if (!row) continue;
       slot.active.text = String(row.Quest);
-      const coins = Number(row.Reward) === CHEST_COINS;
-      slot.money.selectedIndex = coins ? 0 : 2;
-      slot.award.text = coins ? MathLib.changeCompanyNumber(Number(row.Value)) : "红包";
+      // Each slot has its own picture; only a coin chest names its amount.
+      slot.money.selectedIndex = i;
+      slot.award.text = Number(row.Reward) === CHEST_COINS ? String(row.Value) : "";
       slot.c1.selectedIndex = this.chestPage(i, row);
     }
   }
