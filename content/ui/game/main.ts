@@ -93,9 +93,10 @@ export function addLobby(b: PackageBuilder): void {
       image("n0", "panel_dark", 16, 24, 300, 92),
       text("t_money", 92, 30, 214, 80, "0", { ...LOOK.hudLeft, size: 40, color: COLOR.gold, autoSize: "shrink" }),
       // the next level's cost sits over the level-up button: it follows the bottom like the button
-      text("tttt", 216, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }, BOTTOM),
-      image("tt", "icon_coin", 352, 1036, 36, 36, BOTTOM),
-      text("t_nextCoin", 394, 1034, 160, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }, BOTTOM),
+      // (clear of the pot's panel on its left)
+      text("tttt", 224, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }, BOTTOM),
+      image("tt", "icon_coin", 360, 1036, 36, 36, BOTTOM),
+      text("t_nextCoin", 402, 1034, 152, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }, BOTTOM),
       image("png_money", "icon_coin", 24, 36, 64, 64),
     ],
   });
@@ -347,7 +348,8 @@ export function addLobby(b: PackageBuilder): void {
       holder("vfxContainer", 0, 0, 280, 130, NOTOUCH),
       holder("clickVFX", 110, 35, 60, 60, NOTOUCH),
       text("n5", 0, 0, 280, 124, "升级战舰", { ...LOOK.button, size: 44 }),
-      comp("hand", "handAniComp", 222, 62, { visible: false, touchable: false }),
+      // on the button's right end, off its label and off the tap-for-coins label beside it
+      comp("hand", "handAniComp", 224, 62, { visible: false, touchable: false, scaleX: 0.8, scaleY: 0.8 }),
     ],
     transitions: [breathing("", "t0")],
     button: { mode: "common", pressed: "scale" },
@@ -389,9 +391,10 @@ export function addLobby(b: PackageBuilder): void {
       image("n4", "panel_dark", 0, 40, 230, 200),
       // the title sits above the panel: the coin piles of a full pot fill the panel's top
       text("n5", 0, 2, 230, 36, "金币收益", { ...LOOK.label, size: 24, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 3 } }),
-      text("t_now", 14, 150, 98, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold, autoSize: "shrink" }),
-      text("t_limit", 124, 150, 90, 40, "0", { ...LOOK.hudLeft, size: 24, autoSize: "shrink" }),
-      text("ttt", 110, 150, 14, 40, "/", LOOK.hud),
+      // the figures end short of the level-up button, which overlaps the panel's right edge
+      text("t_now", 6, 150, 98, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold, autoSize: "shrink" }),
+      text("t_limit", 118, 150, 86, 40, "0", { ...LOOK.hudLeft, size: 24, autoSize: "shrink" }),
+      text("ttt", 104, 150, 14, 40, "/", LOOK.hud),
       comp("progress", "activeProgress", 20, 196, { width: 190, height: 26 }),
       holder("vfxContainer", 15, 20, 200, 130, NOTOUCH),
       holder("clickVFX", 85, 60, 60, 60, NOTOUCH),
@@ -499,6 +502,12 @@ export function addLobby(b: PackageBuilder): void {
   });
 
   // ---- the lobby itself ----
+  // The left column: five buttons from under the broadcast strip down to the pot's title, spaced
+  // so that no icon, badge or pointer of one reaches the label of the one above (the phone's
+  // "可抽奖" badge stands above its button).
+  const LEFT_TOP = 316;
+  const LEFT_PITCH = 136;
+  const left = (i: number) => LEFT_TOP + i * LEFT_PITCH;
   const side = (y: number) => y;
   const L = 10; // left column x
   const R = STAGE_W - SIDE_W - 10; // right column x
@@ -520,22 +529,22 @@ export function addLobby(b: PackageBuilder): void {
       comp("btnGetMoney", "getMoney", 510, 1034, bottom),
       comp("btnFriend", "btnFriend", L, side(800), { visible: false, group: "btnGroup" }),
       comp("btnReinforce", "btnExtract_1", R, side(632), { visible: false, group: "otherGroup" }),
-      group("btnGroup", L, 320, SIDE_W, 620, middle),
+      group("btnGroup", L, left(0), SIDE_W, 4 * LEFT_PITCH + SIDE_H, middle),
       comp("timeReward", "timeReward", 10, 990, bottom),
       comp("btnBonus", "btnBonus", 200, 130, { group: "topGroup" }),
       comp("btnGameHelp", "btnGameHelp", 16, 136, { group: "topGroup" }),
       comp("btnReceiveRed", "btnReceiveRed", R, side(284), { group: "otherGroup" }),
-      comp("btnSign", "btnSign", L, side(320), { group: "btnGroup" }),
+      comp("btnSign", "btnSign", L, left(0), { group: "btnGroup" }),
       comp("btnLevelUp", "btnLevelUp", R, side(782), { group: "otherGroup" }),
       comp("btnRoleWelfare", "btnRoleWelfare", R, side(910), { group: "otherGroup" }),
-      comp("btnSpinTable", "btnSpinTable", L, side(448), { group: "btnGroup" }),
-      comp("btnTask", "btnTask", L, side(576), { group: "btnGroup" }),
-      comp("btnPhone", "btnPhone", L, side(704), { group: "btnGroup" }),
+      comp("btnSpinTable", "btnSpinTable", L, left(1), { group: "btnGroup" }),
+      comp("btnTask", "btnTask", L, left(2), { group: "btnGroup" }),
+      comp("btnPhone", "btnPhone", L, left(3), { group: "btnGroup" }),
       comp("btnMoreGame", "btnMoreGame", R, side(300), { visible: false }),
       comp("btnJumpGame", "btnJumpGame", L, side(800), { visible: false }),
       comp("btnRedRain", "btnRedRain", R, side(480), { group: "otherGroup" }),
       comp("btnRank", "btnRank", 608, 150, { group: "topGroup", scaleX: 0.75, scaleY: 0.75 }),
-      comp("btnShake", "btnShake", L, side(832), { group: "btnGroup" }),
+      comp("btnShake", "btnShake", L, left(4), { group: "btnGroup" }),
       comp("broadcast", "broadcast", 0, 262, top),
       image("n155", "ribbon_gold", 250, 350, 220, 66, middle),
       text("t_total", 250, 350, 220, 60, "lv.1", { ...LOOK.title, size: 34 }, middle),

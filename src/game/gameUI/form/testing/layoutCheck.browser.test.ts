@@ -41,9 +41,18 @@ beforeEach(async () => {
           text("offScreen", 660, 600, "出界的字"),
           { type: "graph", name: "veil", x: 0, y: 700, width: 720, height: 200, shape: "rect", fill: "#000000cc" } as ChildDesc,
           text("onVeil", 200, 760, "遮罩上的字"),
+          // a badge of one control a point or two under another's label (it reads as on it), and
+          // one well clear of the label of a third
+          { type: "component", name: "btnA", component: "control", x: 100, y: 950, width: 120, height: 30 } as ChildDesc,
+          { type: "component", name: "btnB", component: "badged", x: 100, y: 978, width: 120, height: 40 } as ChildDesc,
+          { type: "component", name: "btnC", component: "control", x: 400, y: 950, width: 120, height: 30 } as ChildDesc,
+          { type: "component", name: "btnD", component: "badged", x: 400, y: 990, width: 120, height: 40 } as ChildDesc,
         ],
         transitions: [],
       },
+      // a control with a label, and one with a badge
+      { name: "control", kind: "component", width: 120, height: 30, controllers: [], children: [text("label", 0, 0, "按钮")], transitions: [] },
+      { name: "badged", kind: "component", width: 120, height: 40, controllers: [], children: [image("badge", "icon", 0, 0, 40, 20)], transitions: [] },
     ],
   };
   UIPackage.addPackageData(linkPackage(authoring, { atlases: [{ file: "lay_atlas0.png", width: 122, height: 100 }], frames: {
@@ -53,15 +62,16 @@ beforeEach(async () => {
 });
 
 describe("the layout check", () => {
-  it("names overlapping texts, a picture over a text, a text on a frame and one off the screen; lets the rest pass", async () => {
+  it("names overlapping texts, a picture over a text, a text on a frame, one off the screen and a label touched by another control's badge; lets the rest pass", async () => {
     const screen = UIPackage.createObject("lay", "screen");
     env.root.addChild(screen);
     const faults = layoutFaults(collectLayout(screen), { x: 0, y: 0, w: 720, h: 1280 });
-    expect(faults.map((f) => f.replace(/ \(\d+×\d+\)| by \d+×\d+/g, ""))).toEqual([
+    expect(faults.map((f) => f.replace(/ \(-?\d+×-?\d+\)| by \d+×\d+/g, ""))).toEqual([
       '"first" ("第一行") and "second" ("第二行") overlap',
       '"onFrame" ("边框上的字") reaches into the border of picture "frame"',
       '"covered" ("被盖住") is hidden by picture "badge" drawn over it',
       '"offScreen" ("出界的字") leaves the screen',
+      '"btnA/label" ("按钮") is touched by picture "btnB/badge" of another control',
     ]);
   });
 
@@ -72,6 +82,7 @@ describe("the layout check", () => {
       ["first", "second"],
       ["covered", "*"],
       ["offScreen", "stage"],
+      ["btnA/label", "btnB/badge"],
     ]);
     expect(faults).toEqual(['"onFrame" ("边框上的字") reaches into the border of picture "frame"']);
   });
