@@ -514,6 +514,13 @@ export function addLobby(b: PackageBuilder): void {
   const top = { relations: { y: "top" } } as const;
   const bottom = { relations: { y: "bottom" } } as const;
   const middle = { relations: { y: "middle" } } as const;
+  // Drawing layers over the lobby's children (their index order stays, the bindings read it): the
+  // bottom controls draw and take taps over what falls or flies across the lobby (the airdrop
+  // crate, the treasure box), so a tap on level-up, the pot or tap for coins lands on them while
+  // a crate passes; the flying red bags, the level-up show, the touch masks and the tutorial's
+  // veil stay over the bottom controls.
+  const HUD = 1;
+  const OVER = 2;
   b.add({
     name: "main",
     width: STAGE_W,
@@ -525,12 +532,12 @@ export function addLobby(b: PackageBuilder): void {
       image("warship_2", "sea_wave", 0, 780, STAGE_W, 140, { ...NOTOUCH, ...middle }),
       // as tall as the lobby: its cost row keeps to the bottom with the level-up button
       comp("myMoneyComp", "myMoneyComp", 0, 0, { touchable: false, group: "topGroup", relations: { x: "stretch", y: "stretch" } }),
-      comp("btnBuy", "btnBuy", 220, 1084, bottom),
-      comp("btnGetMoney", "getMoney", 510, 1034, bottom),
+      comp("btnBuy", "btnBuy", 220, 1084, { ...bottom, sortingOrder: HUD }),
+      comp("btnGetMoney", "getMoney", 510, 1034, { ...bottom, sortingOrder: HUD }),
       comp("btnFriend", "btnFriend", L, side(800), { visible: false, group: "btnGroup" }),
       comp("btnReinforce", "btnExtract_1", R, side(632), { visible: false, group: "otherGroup" }),
       group("btnGroup", L, left(0), SIDE_W, 4 * LEFT_PITCH + SIDE_H, middle),
-      comp("timeReward", "timeReward", 10, 990, bottom),
+      comp("timeReward", "timeReward", 10, 990, { ...bottom, sortingOrder: HUD }),
       comp("btnBonus", "btnBonus", 200, 130, { group: "topGroup" }),
       comp("btnGameHelp", "btnGameHelp", 16, 136, { group: "topGroup" }),
       comp("btnReceiveRed", "btnReceiveRed", R, side(284), { group: "otherGroup" }),
@@ -561,13 +568,13 @@ export function addLobby(b: PackageBuilder): void {
       comp("btn_bless", "BtnFiveCar", R, side(632), { group: "otherGroup" }),
       comp("btnRandomRed", "btnRandomRed", 470, 430, { visible: false, ...middle }),
       group("topGroup", 0, 0, STAGE_W, 240, top),
-      holder("flyRedBagContainter", 0, 0, STAGE_W, STAGE_H, { touchable: false, relations: { x: "stretch", y: "stretch" } }),
+      holder("flyRedBagContainter", 0, 0, STAGE_W, STAGE_H, { touchable: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
       comp("btnBox", "btnBox", -200, 600, { visible: false }),
       group("otherGroup", R, 284, SIDE_W, 750, middle),
-      rect("touchmaskByUpCar", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, relations: { x: "stretch", y: "stretch" } }),
-      comp("warshipInfo", "warshipInfo", 60, 330, { visible: false, ...middle }),
-      comp("guide", "lobby_guide", 0, 0, { relations: { x: "stretch", y: "stretch" } }),
-      rect("touchmask", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, relations: { x: "stretch", y: "stretch" } }),
+      rect("touchmaskByUpCar", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
+      comp("warshipInfo", "warshipInfo", 60, 330, { visible: false, sortingOrder: OVER, ...middle }),
+      comp("guide", "lobby_guide", 0, 0, { sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
+      rect("touchmask", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
     ],
   });
 }
