@@ -316,7 +316,8 @@ export const EFFECTS: Record<string, EffectDef> = {
     w: 160,
     h: 160,
     fps: 15,
-    anchor: lift(160, 30),
+    // the trophy's foot clear of the label under it
+    anchor: lift(160, 36),
     anims: {
       idle: anim(
         15,
@@ -324,7 +325,8 @@ export const EFFECTS: Record<string, EffectDef> = {
           const clip = s.clip(path("M48 28 H112 V58 Q112 92 80 94 Q48 92 48 58 Z"));
           const sx = -30 + t * 220;
           return [
-            rays(s, 80, 72, 80, 10, t * 36, "#fff1a8", 0.35),
+            // the light keeps round the trophy: the label under it stands on the lobby, not on a glow
+            rays(s, 80, 72, 52, 10, t * 36, "#fff1a8", 0.35),
             at(80, 80, 1.1, icon(s, "rank"), 0, 1),
             g(path(`M${sx} 20 l18 0 l-34 90 l-18 0 Z`, { fill: "#ffffff", opacity: 0.75 }), { "clip-path": clip }),
             twinkles(23, 4, 160, 160, t, 9),

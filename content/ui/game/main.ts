@@ -52,6 +52,14 @@ function label(name: string, value: string, extra?: Extra): ChildDesc {
   // centred in the strip, its glyphs clear of the plate above
   return text(name, 0, 92, SIDE_W, 30, value, LOOK.label, extra);
 }
+/**
+ * A label with no strip under it stands on the sky, a cloud or a glow: a broad dark outline
+ * gives it the contrast the labels on their dark strips have.
+ */
+const OPEN_LABEL = { ...LOOK.label, stroke: { color: COLOR.navy, width: 5 } };
+function openLabel(name: string, value: string): ChildDesc {
+  return text(name, 0, 92, SIDE_W, 30, value, OPEN_LABEL);
+}
 function vfx(name = "vfxContainer", w = SIDE_W, h = 96): ChildDesc {
   return holder(name, 0, 0, w, h, NOTOUCH);
 }
@@ -144,7 +152,7 @@ export function addLobby(b: PackageBuilder): void {
     kind: "button",
     width: 84,
     height: 112,
-    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 84, 100, 28, "船坞", LOOK.label)],
+    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 84, 100, 28, "船坞", OPEN_LABEL)],
     button: { mode: "common", pressed: "scale" },
   });
   b.add({
@@ -165,10 +173,10 @@ export function addLobby(b: PackageBuilder): void {
   });
 
   // ---- side buttons ----
-  sideButton(b, "btnSign", [plate("n15"), label("n23", "签到"), icon("png_icon", "icon_sign"), vfx()]);
-  sideButton(b, "btnRank", [plate("n15", "btn_round_gold"), icon("png_icon", "icon_rank"), label("n23", "排行"), vfx()]);
+  sideButton(b, "btnSign", [plate("n15"), openLabel("n23", "签到"), icon("png_icon", "icon_sign"), vfx()]);
+  sideButton(b, "btnRank", [plate("n15", "btn_round_gold"), icon("png_icon", "icon_rank"), openLabel("n23", "排行"), vfx()]);
   sideButton(b, "btnFriend", [plate("n6"), icon("png_icon", "icon_friend"), vfx(), label("n9", "邀请红包")]);
-  sideButton(b, "btnTask", [icon("png_icon", "icon_task"), vfx(), label("n34", "每日任务")], {
+  sideButton(b, "btnTask", [icon("png_icon", "icon_task"), vfx(), openLabel("n34", "每日任务")], {
     // c1: 1 = something to claim
     controllers: [ctrl("c1", 2)],
   });
