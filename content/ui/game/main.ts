@@ -570,7 +570,8 @@ export function addLobby(b: PackageBuilder): void {
       text("t_RedbagNumDesc", 468, 24, 120, 80, "0元", { ...LOOK.hudLeft, size: 32, color: "#ffd6d6", autoSize: "shrink" }, top),
       image("n135", "star_small", 188, 26, 24, 24, top),
       image("n136", "star_small", 380, 96, 24, 24, top),
-      text("n137", 404, 102, 190, 26, "红包可提现到微信", { ...LOOK.label, size: 20, color: COLOR.yellowText }, top),
+      // on the open sky, outlined as the labels with no strip are
+      text("n137", 404, 102, 190, 26, "红包可提现到微信", { ...OPEN_LABEL, size: 20, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 4 } }, top),
       comp("btn_excitation", "btn_excitation", 300, 880, { visible: false }),
       comp("btn_GM", "BtnGmIcon", 524, 156, { group: "topGroup" }),
       comp("btn_bless", "BtnFiveCar", R, side(632), { group: "otherGroup" }),
