@@ -87,6 +87,15 @@ function twinkles(seed: number, n: number, w: number, h: number, t: number, size
   return out.join("");
 }
 
+/**
+ * Sparkles on a lobby side button's round plate, for the 160 × 160 frames stood with their centre
+ * on the plate's centre: they twinkle over the plate, clear of the label strip under it and of
+ * the label of the button above.
+ */
+function plateTwinkles(seed: number, n: number, t: number, size: number, color?: string): string {
+  return g(twinkles(seed, n, 112, 64, t, size, color, 0), { transform: "translate(24 44)" });
+}
+
 /** Coins bursting out from a point, falling with gravity. */
 function coinBurst(s: Svg, seed: number, cx: number, cy: number, t: number, n: number, speed: number, k: number): string {
   const r = rng(seed);
@@ -200,7 +209,8 @@ export const EFFECTS: Record<string, EffectDef> = {
           coinQ > 0 ? at(90 + coinQ * 26, 70 - Math.sin(coinQ * Math.PI) * 50, 0.3, coin(s, "star"), 0, 1 - coinQ * 0.6, Math.abs(Math.cos(coinQ * 8)) + 0.15) : "",
           // the bag keeps to the button's picture box, clear of the caption under it
           g(bagAt(s, 90, 88 - hop, 1.1), { transform: `translate(0 ${(1 - squash) * 136}) scale(1 ${squash})` }),
-          twinkles(5, 4, 180, 180, t, 9),
+          // sparkles on the bag, clear of the caption under it
+          g(twinkles(5, 4, 100, 80, t, 9, undefined, 0), { transform: "translate(40 40)" }),
         ].join("");
       }),
     },
@@ -246,7 +256,7 @@ export const EFFECTS: Record<string, EffectDef> = {
             glow(s, 80, 80, 75, "#7cd6ff", 0.35 + 0.2 * bell(t)),
             at(80, 80, 0.85, icon(s, "phone"), wig),
             shine > 0 && shine < 1 ? g(path(`M${40 + shine * 100} 30 l16 0 l-40 90 l-16 0 Z`, { fill: "#ffffff", opacity: 0.7 }), { "clip-path": clip }) : "",
-            twinkles(13, 4, 160, 160, t, 8),
+            plateTwinkles(13, 4, t, 8),
           ].join("");
         },
         true,
@@ -297,7 +307,7 @@ export const EFFECTS: Record<string, EffectDef> = {
         15,
         (s, t) => {
           const k = 1 + 0.05 * Math.sin(t * TAU);
-          return [glow(s, 80, 80, 72, "#fff1a8", 0.3 + 0.2 * Math.sin(t * TAU)), at(80, 82, 1.05 * k, icon(s, "sign"), Math.sin(t * TAU) * 3), twinkles(17, 4, 160, 160, t, 9)].join("");
+          return [glow(s, 80, 80, 72, "#fff1a8", 0.3 + 0.2 * Math.sin(t * TAU)), at(80, 80, k, icon(s, "sign"), Math.sin(t * TAU) * 3), plateTwinkles(17, 4, t, 9)].join("");
         },
         true,
       ),
@@ -310,7 +320,8 @@ export const EFFECTS: Record<string, EffectDef> = {
     fps: 15,
     // the lobby's rank button, the only one that plays it, is drawn at three quarters
     scale: 0.75,
-    anchor: lift(160, 30),
+    // the trophy's foot clear of the label under it
+    anchor: lift(160, 36),
     anims: {
       idle: anim(
         15,
@@ -318,7 +329,8 @@ export const EFFECTS: Record<string, EffectDef> = {
           const clip = s.clip(path("M48 28 H112 V58 Q112 92 80 94 Q48 92 48 58 Z"));
           const sx = -30 + t * 220;
           return [
-            rays(s, 80, 72, 80, 10, t * 36, "#fff1a8", 0.35),
+            // the light keeps round the trophy: the label under it stands on the lobby, not on a glow
+            rays(s, 80, 72, 52, 10, t * 36, "#fff1a8", 0.35),
             at(80, 80, 1.1, icon(s, "rank"), 0, 1),
             g(path(`M${sx} 20 l18 0 l-34 90 l-18 0 Z`, { fill: "#ffffff", opacity: 0.75 }), { "clip-path": clip }),
             twinkles(23, 4, 160, 160, t, 9),
@@ -339,8 +351,11 @@ export const EFFECTS: Record<string, EffectDef> = {
         15,
         (s, t) => {
           const wheel = iconFn("spin")!(s, {});
-          // turn the wheel but keep the pointer still: draw the wheel, then the pointer again on top
-          return [glow(s, 80, 82, 78, "#b99bff", 0.35), g(g(wheel, { transform: `rotate(${t * 45} 50 52)` }), { transform: "translate(80 80) scale(1.1) translate(-50 -50)" }), g(path("M50 2 L60 16 L50 22 L40 16 Z", { fill: "#e8262f", stroke: P.redDark, "stroke-width": 2.5, "stroke-linejoin": "round" }), { transform: "translate(80 80) scale(1.1) translate(-50 -50)" })].join("");
+          // turn the wheel but keep the pointer still: draw the wheel, then the pointer again on top;
+          // wheel and pointer stay on the button's round plate, off the label under it and the
+          // button above
+          const onPlate = "translate(80 80) scale(0.92) translate(-50 -50)";
+          return [glow(s, 80, 82, 78, "#b99bff", 0.35), g(g(wheel, { transform: `rotate(${t * 45} 50 52)` }), { transform: onPlate }), g(path("M50 2 L60 16 L50 22 L40 16 Z", { fill: "#e8262f", stroke: P.redDark, "stroke-width": 2.5, "stroke-linejoin": "round" }), { transform: onPlate })].join("");
         },
         true,
       ),
@@ -352,7 +367,7 @@ export const EFFECTS: Record<string, EffectDef> = {
     h: 160,
     fps: 12,
     anchor: lift(160, 28),
-    anims: { idle: anim(12, (_s, t) => [ring(80, 80, 56 + 4 * Math.sin(t * TAU), 3, "#fff1a8", 0.35), twinkles(31, 6, 160, 160, t, 10)].join(""), true) },
+    anims: { idle: anim(12, (_s, t) => [ring(80, 80, 56 + 4 * Math.sin(t * TAU), 3, "#fff1a8", 0.35), plateTwinkles(31, 6, t, 10)].join(""), true) },
   },
   // new-player cash-out: gold pulse and glints
   xinrentixian: {
@@ -361,7 +376,7 @@ export const EFFECTS: Record<string, EffectDef> = {
     fps: 12,
     anchor: lift(160, 28),
     anims: {
-      idle: anim(12, (s, t) => [glow(s, 80, 80, 70, "#ffd45c", 0.25 + 0.2 * Math.sin(t * TAU)), ring(80, 80, 40 + t * 36, 4 * (1 - t), "#ffe36b", 1 - t), twinkles(37, 5, 160, 160, t, 10)].join(""), true),
+      idle: anim(12, (s, t) => [glow(s, 80, 80, 70, "#ffd45c", 0.25 + 0.2 * Math.sin(t * TAU)), ring(80, 80, 40 + t * 10, 4 * (1 - t), "#ffe36b", 1 - t), plateTwinkles(37, 5, t, 10)].join(""), true),
     },
   },
   // level-up cash-out: green arrows rising
@@ -381,7 +396,7 @@ export const EFFECTS: Record<string, EffectDef> = {
             const y = 130 - q * 100;
             out.push(path(`M${x - 12} ${y + 8} L${x} ${y - 4} L${x + 12} ${y + 8}`, { fill: "none", stroke: "#7ef08f", "stroke-width": 6, "stroke-linecap": "round", "stroke-linejoin": "round", opacity: bell(q) }));
           }
-          out.push(twinkles(41, 4, 160, 160, t, 8, "#e2ffe6"));
+          out.push(plateTwinkles(41, 4, t, 8, "#e2ffe6"));
           return out.join("");
         },
         true,
@@ -533,7 +548,8 @@ export const EFFECTS: Record<string, EffectDef> = {
     anims: {
       newAnimation: anim(16, (s, t) => {
         const q = clamp((t - 0.45) / 0.55);
-        return [ring(100, 100, 10 + 60 * ease(q), 6 * (1 - q), "#ffffff", q > 0 ? 1 - q : 0), ring(100, 100, 6 + 36 * ease(q), 4 * (1 - q), "#ffe36b", q > 0 ? 1 - q : 0), finger(s, 100, 100, t, 0.9)].join("");
+        // the ripple stays round the fingertip: the hand points at a button beside its label
+        return [ring(100, 100, 10 + 26 * ease(q), 6 * (1 - q), "#ffffff", q > 0 ? 1 - q : 0), ring(100, 100, 6 + 16 * ease(q), 4 * (1 - q), "#ffe36b", q > 0 ? 1 - q : 0), finger(s, 100, 100, t, 0.9)].join("");
       }),
     },
   },

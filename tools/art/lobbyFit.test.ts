@@ -67,6 +67,22 @@ describe("button effects in the lobby", () => {
     expect(b.y1).toBeLessThanOrEqual(124);
   });
 
+  // The side buttons' animations stood with their picture's centre on the round plate (96 high,
+  // the label under it from 92, the button above ending 12 over it): what they draw solidly
+  // stays on the plate and its row, off both labels.
+  it.each([
+    ["spin wheel and pointer", "zhuanpan", 58, 76],
+    ["sign-in calendar", "qiandao", 60, 43],
+    ["phone", "yingshouji", 58, 76],
+    ["task sparkles", "renwu", 58, 76],
+    ["welfare pulse", "xinrentixian", 58, 76],
+    ["level-up arrows", "shengjiantixian", 58, 76],
+  ])("%s: what it draws stays on its plate", (_what, name, ox, oy) => {
+    const b = solidBox(name, ox, oy);
+    expect(b.y0).toBeGreaterThanOrEqual(-4);
+    expect(b.y1).toBeLessThanOrEqual(94);
+  });
+
   it("the red-rain bags, centred on the plate, stay off the caption under it and the button above", () => {
     const b = solidBox("hongbaoyu", 58, 48);
     expect(b.y1).toBeLessThanOrEqual(88);

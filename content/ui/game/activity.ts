@@ -235,10 +235,12 @@ export function addActivity(b: PackageBuilder): void {
     children: [
       image("n38", "panel_row", 0, 0, 620, 100, { gears: [showOn("c1", 0)] }),
       image("n41", "panel_row_alt", 0, 0, 620, 100, { gears: [showOn("c1", 1)] }),
-      ellipse("n12", 80, 20, 160, 60, "#f2e0c0", { gears: [showOn("c2", 1)] }),
-      text("n39", 40, 0, 50, 100, "第", LOOK.body, { gears: [showOn("c2", 1)] }),
-      text("n40", 230, 0, 50, 100, "名", LOOK.body, { gears: [showOn("c2", 1)] }),
-      text("ranknum", 90, 0, 140, 100, "", { ...LOOK.body, size: 32, bold: true, autoSize: "shrink" }, { gears: [showOn("c2", 1)] }),
+      // the range's pill is wide enough that the widest range ("101-1000000") shrinks no smaller
+      // than the row's other texts
+      ellipse("n12", 58, 20, 224, 60, "#f2e0c0", { gears: [showOn("c2", 1)] }),
+      text("n39", 14, 0, 44, 100, "第", LOOK.body, { gears: [showOn("c2", 1)] }),
+      text("n40", 282, 0, 44, 100, "名", LOOK.body, { gears: [showOn("c2", 1)] }),
+      text("ranknum", 72, 0, 196, 100, "", { ...LOOK.body, size: 32, bold: true, autoSize: "shrink" }, { gears: [showOn("c2", 1)] }),
       loader("rankicon", 124, 10, 72, 80, "", { fill: "scale", gears: [showOn("c2", 0)] }),
       image("gifticon", "icon_gift", 330, 22, 56, 56),
       moneyIcon("n43", 400),

@@ -52,6 +52,14 @@ function label(name: string, value: string, extra?: Extra): ChildDesc {
   // centred in the strip, its glyphs clear of the plate above
   return text(name, 0, 92, SIDE_W, 30, value, LOOK.label, extra);
 }
+/**
+ * A label with no strip under it stands on the sky, a cloud or a glow: a broad dark outline
+ * gives it the contrast the labels on their dark strips have.
+ */
+const OPEN_LABEL = { ...LOOK.label, stroke: { color: COLOR.navy, width: 5 } };
+function openLabel(name: string, value: string): ChildDesc {
+  return text(name, 0, 92, SIDE_W, 30, value, OPEN_LABEL);
+}
 function vfx(name = "vfxContainer", w = SIDE_W, h = 96): ChildDesc {
   return holder(name, 0, 0, w, h, NOTOUCH);
 }
@@ -93,9 +101,10 @@ export function addLobby(b: PackageBuilder): void {
       image("n0", "panel_dark", 16, 24, 300, 92),
       text("t_money", 92, 30, 214, 80, "0", { ...LOOK.hudLeft, size: 40, color: COLOR.gold, autoSize: "shrink" }),
       // the next level's cost sits over the level-up button: it follows the bottom like the button
-      text("tttt", 216, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }, BOTTOM),
-      image("tt", "icon_coin", 352, 1036, 36, 36, BOTTOM),
-      text("t_nextCoin", 394, 1034, 160, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }, BOTTOM),
+      // (clear of the pot's panel on its left)
+      text("tttt", 224, 1034, 130, 40, "升级需要", { ...LOOK.hud, size: 26, align: "right" }, BOTTOM),
+      image("tt", "icon_coin", 360, 1036, 36, 36, BOTTOM),
+      text("t_nextCoin", 402, 1034, 152, 40, "0", { ...LOOK.hudLeft, size: 28, color: COLOR.gold }, BOTTOM),
       image("png_money", "icon_coin", 24, 36, 64, 64),
     ],
   });
@@ -143,7 +152,7 @@ export function addLobby(b: PackageBuilder): void {
     kind: "button",
     width: 84,
     height: 112,
-    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 84, 100, 28, "船坞", LOOK.label)],
+    children: [image("n0", "icon_dock", 0, 0, 84, 84), text("n1", -8, 84, 100, 28, "船坞", OPEN_LABEL)],
     button: { mode: "common", pressed: "scale" },
   });
   b.add({
@@ -164,10 +173,10 @@ export function addLobby(b: PackageBuilder): void {
   });
 
   // ---- side buttons ----
-  sideButton(b, "btnSign", [plate("n15"), label("n23", "签到"), icon("png_icon", "icon_sign"), vfx()]);
-  sideButton(b, "btnRank", [plate("n15", "btn_round_gold"), icon("png_icon", "icon_rank"), label("n23", "排行"), vfx()]);
+  sideButton(b, "btnSign", [plate("n15"), openLabel("n23", "签到"), icon("png_icon", "icon_sign"), vfx()]);
+  sideButton(b, "btnRank", [plate("n15", "btn_round_gold"), icon("png_icon", "icon_rank"), openLabel("n23", "排行"), vfx()]);
   sideButton(b, "btnFriend", [plate("n6"), icon("png_icon", "icon_friend"), vfx(), label("n9", "邀请红包")]);
-  sideButton(b, "btnTask", [icon("png_icon", "icon_task"), vfx(), label("n34", "每日任务")], {
+  sideButton(b, "btnTask", [icon("png_icon", "icon_task"), vfx(), openLabel("n34", "每日任务")], {
     // c1: 1 = something to claim
     controllers: [ctrl("c1", 2)],
   });
@@ -347,7 +356,8 @@ export function addLobby(b: PackageBuilder): void {
       holder("vfxContainer", 0, 0, 280, 130, NOTOUCH),
       holder("clickVFX", 110, 35, 60, 60, NOTOUCH),
       text("n5", 0, 0, 280, 124, "升级战舰", { ...LOOK.button, size: 44 }),
-      comp("hand", "handAniComp", 222, 62, { visible: false, touchable: false }),
+      // on the button's right end, off its label and off the tap-for-coins label beside it
+      comp("hand", "handAniComp", 224, 62, { visible: false, touchable: false, scaleX: 0.8, scaleY: 0.8 }),
     ],
     transitions: [breathing("", "t0")],
     button: { mode: "common", pressed: "scale" },
@@ -389,9 +399,10 @@ export function addLobby(b: PackageBuilder): void {
       image("n4", "panel_dark", 0, 40, 230, 200),
       // the title sits above the panel: the coin piles of a full pot fill the panel's top
       text("n5", 0, 2, 230, 36, "金币收益", { ...LOOK.label, size: 24, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 3 } }),
-      text("t_now", 14, 150, 98, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold, autoSize: "shrink" }),
-      text("t_limit", 124, 150, 90, 40, "0", { ...LOOK.hudLeft, size: 24, autoSize: "shrink" }),
-      text("ttt", 110, 150, 14, 40, "/", LOOK.hud),
+      // the figures end short of the level-up button, which overlaps the panel's right edge
+      text("t_now", 6, 150, 98, 40, "0", { ...LOOK.hud, size: 28, align: "right", color: COLOR.gold, autoSize: "shrink" }),
+      text("t_limit", 118, 150, 86, 40, "0", { ...LOOK.hudLeft, size: 24, autoSize: "shrink" }),
+      text("ttt", 104, 150, 14, 40, "/", LOOK.hud),
       comp("progress", "activeProgress", 20, 196, { width: 190, height: 26 }),
       holder("vfxContainer", 15, 20, 200, 130, NOTOUCH),
       holder("clickVFX", 85, 60, 60, 60, NOTOUCH),
@@ -499,12 +510,25 @@ export function addLobby(b: PackageBuilder): void {
   });
 
   // ---- the lobby itself ----
+  // The left column: five buttons from under the broadcast strip down to the pot's title, spaced
+  // so that no icon, badge or pointer of one reaches the label of the one above (the phone's
+  // "可抽奖" badge stands above its button).
+  const LEFT_TOP = 316;
+  const LEFT_PITCH = 136;
+  const left = (i: number) => LEFT_TOP + i * LEFT_PITCH;
   const side = (y: number) => y;
   const L = 10; // left column x
   const R = STAGE_W - SIDE_W - 10; // right column x
   const top = { relations: { y: "top" } } as const;
   const bottom = { relations: { y: "bottom" } } as const;
   const middle = { relations: { y: "middle" } } as const;
+  // Drawing layers over the lobby's children (their index order stays, the bindings read it): the
+  // bottom controls draw and take taps over what falls or flies across the lobby (the airdrop
+  // crate, the treasure box), so a tap on level-up, the pot or tap for coins lands on them while
+  // a crate passes; the flying red bags, the level-up show, the touch masks and the tutorial's
+  // veil stay over the bottom controls.
+  const HUD = 1;
+  const OVER = 2;
   b.add({
     name: "main",
     width: STAGE_W,
@@ -516,26 +540,26 @@ export function addLobby(b: PackageBuilder): void {
       image("warship_2", "sea_wave", 0, 780, STAGE_W, 140, { ...NOTOUCH, ...middle }),
       // as tall as the lobby: its cost row keeps to the bottom with the level-up button
       comp("myMoneyComp", "myMoneyComp", 0, 0, { touchable: false, group: "topGroup", relations: { x: "stretch", y: "stretch" } }),
-      comp("btnBuy", "btnBuy", 220, 1084, bottom),
-      comp("btnGetMoney", "getMoney", 510, 1034, bottom),
+      comp("btnBuy", "btnBuy", 220, 1084, { ...bottom, sortingOrder: HUD }),
+      comp("btnGetMoney", "getMoney", 510, 1034, { ...bottom, sortingOrder: HUD }),
       comp("btnFriend", "btnFriend", L, side(800), { visible: false, group: "btnGroup" }),
       comp("btnReinforce", "btnExtract_1", R, side(632), { visible: false, group: "otherGroup" }),
-      group("btnGroup", L, 320, SIDE_W, 620, middle),
-      comp("timeReward", "timeReward", 10, 990, bottom),
+      group("btnGroup", L, left(0), SIDE_W, 4 * LEFT_PITCH + SIDE_H, middle),
+      comp("timeReward", "timeReward", 10, 990, { ...bottom, sortingOrder: HUD }),
       comp("btnBonus", "btnBonus", 200, 130, { group: "topGroup" }),
       comp("btnGameHelp", "btnGameHelp", 16, 136, { group: "topGroup" }),
       comp("btnReceiveRed", "btnReceiveRed", R, side(284), { group: "otherGroup" }),
-      comp("btnSign", "btnSign", L, side(320), { group: "btnGroup" }),
+      comp("btnSign", "btnSign", L, left(0), { group: "btnGroup" }),
       comp("btnLevelUp", "btnLevelUp", R, side(782), { group: "otherGroup" }),
       comp("btnRoleWelfare", "btnRoleWelfare", R, side(910), { group: "otherGroup" }),
-      comp("btnSpinTable", "btnSpinTable", L, side(448), { group: "btnGroup" }),
-      comp("btnTask", "btnTask", L, side(576), { group: "btnGroup" }),
-      comp("btnPhone", "btnPhone", L, side(704), { group: "btnGroup" }),
+      comp("btnSpinTable", "btnSpinTable", L, left(1), { group: "btnGroup" }),
+      comp("btnTask", "btnTask", L, left(2), { group: "btnGroup" }),
+      comp("btnPhone", "btnPhone", L, left(3), { group: "btnGroup" }),
       comp("btnMoreGame", "btnMoreGame", R, side(300), { visible: false }),
       comp("btnJumpGame", "btnJumpGame", L, side(800), { visible: false }),
       comp("btnRedRain", "btnRedRain", R, side(480), { group: "otherGroup" }),
       comp("btnRank", "btnRank", 608, 150, { group: "topGroup", scaleX: 0.75, scaleY: 0.75 }),
-      comp("btnShake", "btnShake", L, side(832), { group: "btnGroup" }),
+      comp("btnShake", "btnShake", L, left(4), { group: "btnGroup" }),
       comp("broadcast", "broadcast", 0, 262, top),
       image("n155", "ribbon_gold", 250, 350, 220, 66, middle),
       text("t_total", 250, 350, 220, 60, "lv.1", { ...LOOK.title, size: 34 }, middle),
@@ -546,19 +570,20 @@ export function addLobby(b: PackageBuilder): void {
       text("t_RedbagNumDesc", 468, 24, 120, 80, "0元", { ...LOOK.hudLeft, size: 32, color: "#ffd6d6", autoSize: "shrink" }, top),
       image("n135", "star_small", 188, 26, 24, 24, top),
       image("n136", "star_small", 380, 96, 24, 24, top),
-      text("n137", 404, 102, 190, 26, "红包可提现到微信", { ...LOOK.label, size: 20, color: COLOR.yellowText }, top),
+      // on the open sky, outlined as the labels with no strip are
+      text("n137", 404, 102, 190, 26, "红包可提现到微信", { ...OPEN_LABEL, size: 20, color: COLOR.yellowText, stroke: { color: COLOR.navy, width: 4 } }, top),
       comp("btn_excitation", "btn_excitation", 300, 880, { visible: false }),
       comp("btn_GM", "BtnGmIcon", 524, 156, { group: "topGroup" }),
       comp("btn_bless", "BtnFiveCar", R, side(632), { group: "otherGroup" }),
       comp("btnRandomRed", "btnRandomRed", 470, 430, { visible: false, ...middle }),
       group("topGroup", 0, 0, STAGE_W, 240, top),
-      holder("flyRedBagContainter", 0, 0, STAGE_W, STAGE_H, { touchable: false, relations: { x: "stretch", y: "stretch" } }),
+      holder("flyRedBagContainter", 0, 0, STAGE_W, STAGE_H, { touchable: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
       comp("btnBox", "btnBox", -200, 600, { visible: false }),
       group("otherGroup", R, 284, SIDE_W, 750, middle),
-      rect("touchmaskByUpCar", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, relations: { x: "stretch", y: "stretch" } }),
-      comp("warshipInfo", "warshipInfo", 60, 330, { visible: false, ...middle }),
-      comp("guide", "lobby_guide", 0, 0, { relations: { x: "stretch", y: "stretch" } }),
-      rect("touchmask", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, relations: { x: "stretch", y: "stretch" } }),
+      rect("touchmaskByUpCar", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
+      comp("warshipInfo", "warshipInfo", 60, 330, { visible: false, sortingOrder: OVER, ...middle }),
+      comp("guide", "lobby_guide", 0, 0, { sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
+      rect("touchmask", 0, 0, STAGE_W, STAGE_H, "#00000001", undefined, { visible: false, sortingOrder: OVER, relations: { x: "stretch", y: "stretch" } }),
     ],
   });
 }

@@ -57,7 +57,13 @@ export function addMoney(b: PackageBuilder): void {
     width: 400,
     height: 100,
     controllers: [buttonCtrl()],
-    children: [image("n0", "btn_red", 0, 0, 400, 100, { gears: [pressTint()] }), text("title", 0, 0, 400, 100, "立即提现", { ...LOOK.button, size: 38 }), holder("effectContainer", 0, 0, 400, 100, NOTOUCH)],
+    children: [
+      image("n0", "btn_red", 0, 0, 400, 100, { gears: [pressTint()] }),
+      text("title", 0, 0, 400, 100, "立即提现", { ...LOOK.button, size: 38 }),
+      // the cash-out hand's fingertip sits at the centre: on the button's right end, its hand off
+      // the label and off the note under the button
+      holder("effectContainer", 332, 16, 80, 80, NOTOUCH),
+    ],
     button: { mode: "common", title: "立即提现" },
   });
   b.add({
@@ -194,7 +200,8 @@ export function addMoney(b: PackageBuilder): void {
       image("n170", "panel_red", 30, 570, 660, 160),
       text("t_redBag", 60, 620, 360, 90, "￥0", { size: 60, bold: true, color: COLOR.white, align: "left", valign: "middle", stroke: { color: COLOR.redDark, width: 3 } }),
       text("n227", 60, 582, 300, 44, "红包余额", { ...LOOK.whiteLeft, size: 26 }),
-      holder("effectContainer", 560, 650, 120, 100, NOTOUCH),
+      // the cash-out hand's fingertip (the centre) on the button's lower right corner, off its label
+      holder("effectContainer", 580, 630, 120, 100, NOTOUCH),
       comp("btn_getcash", "btn_submit", 440, 610),
       text("n132", 40, 746, 400, 44, "我的任务", { ...LOOK.bodyLeft, size: 30, bold: true }),
       comp("taskComp", "pcTaskComp", 50, 796),

@@ -5,6 +5,7 @@
 import {
   buttonCtrl,
   COLOR,
+  colorOn,
   type ChildDesc,
   comp,
   ctrl,
@@ -95,7 +96,8 @@ export function addScenes(b: PackageBuilder): void {
       image("n1", "glow", 15, 10, 180, 180, { alpha: 0.5, ...NOTOUCH, gears: [showOn("state", 1)] }),
       holder("warshipRoot", 10, 10, 190, 160, NOTOUCH),
       image("n3", "icon_lock", 81, 24, 48, 56, { gears: [showOn("state", 2)] }),
-      text("t_level", 0, 178, 210, 44, "Lv.1", { ...LOOK.hud, size: 28 }),
+      // dark on the chosen row's cream card, white on the dark and glass ones
+      text("t_level", 0, 178, 210, 44, "Lv.1", { ...LOOK.hud, size: 28 }, { gears: [colorOn("state", { 0: COLOR.white, 1: COLOR.brown, 2: COLOR.white })] }),
     ]),
   });
   b.add({

@@ -1,6 +1,7 @@
 import { CanvasTextMetrics, Container, Text } from "pixi.js";
 import { parseColor } from "./Color";
 import type { TextLook } from "./package/PackageFormat";
+import { breakPieces, canBreakBetween } from "./LineBreak";
 import { formatRichText, parseRichText, type RichSegment } from "./RichTextParser";
 import { type TextAlign, UITextBase } from "./UITextBase";
 
@@ -130,6 +131,11 @@ export class UIRichText extends UITextBase {
         let piece = m ? m[0] : s[i];
         // Keep surrogate pairs together.
         if (!m && s.charCodeAt(i) >= 0xd800 && s.charCodeAt(i) <= 0xdbff && i + 1 < s.length) piece = s.slice(i, i + 2);
+        // A unit or closing punctuation goes with the piece before it (and opening punctuation with the one after).
+        let end = i + piece.length;
+        while (end < s.length && s[end] !== "\n" && s[end] !== "\r" && !canBreakBetween(s[end - 1], s[end])) end++;
+        piece = s.slice(i, end);
+        const taken = piece.length;
         let w = this.measure(piece);
         if (wrap && lineW[lineW.length - 1] + w > maxW && lineW[lineW.length - 1] > 0) {
           newLine();
@@ -137,14 +143,18 @@ export class UIRichText extends UITextBase {
           w = this.measure(piece);
         }
         if (wrap && w > maxW && piece.length > 1) {
-          // A word longer than a line: split it by characters.
-          for (const c of Array.from(piece)) {
-            const cw = this.measure(c);
-            if (lineW[lineW.length - 1] + cw > maxW && lineW[lineW.length - 1] > 0) newLine();
-            addPiece(c, seg.color, cw);
+          // A word longer than a line: split it where a line may break, by characters only
+          // where a part is still longer than a line.
+          for (const part of breakPieces(piece)) {
+            const pw = this.measure(part);
+            for (const c of pw > maxW ? Array.from(part) : [part]) {
+              const cw = c === part ? pw : this.measure(c);
+              if (lineW[lineW.length - 1] + cw > maxW && lineW[lineW.length - 1] > 0) newLine();
+              addPiece(c, seg.color, cw);
+            }
           }
         } else addPiece(piece, seg.color, w);
-        i += m ? m[0].length : piece.length;
+        i += taken;
       }
     }
     this._textWidth = Math.ceil(Math.max(0, ...lineW));

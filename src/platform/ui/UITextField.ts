@@ -2,6 +2,8 @@ import { type AbstractText, BitmapText, Text } from "pixi.js";
 import { bitmapStyleOf } from "./bitmapLooks";
 import { colorText, parseColor } from "./Color";
 import type { TextLook } from "./package/PackageFormat";
+// where the renderer may break a wrapped line
+import "./LineBreak";
 import { type AutoSize, type TextAlign, type TextVAlign, textStyleOf, UITextBase } from "./UITextBase";
 
 export { type AutoSize, type TextAlign, type TextVAlign, textStyleOf };

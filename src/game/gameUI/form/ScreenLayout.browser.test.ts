@@ -55,11 +55,8 @@ interface ScreenRow {
   effects?: boolean;
 }
 
-/**
- * The buttons' animations are drawn in frames much larger than what they show (a wheel, a bag,
- * a light): their frames reach the labels under the buttons, their drawings do not.
- */
-const EFFECT_FRAMES: Allowance = ["*", "vfxContainer/(effect)"];
+/** The level red bag's animation draws the bag, seal and all, over the still bag's seal (開). */
+const RED_BAG_SEAL: Allowance = ["btnReceiveRed/tttt", "btnReceiveRed/vfxContainer/(effect)"];
 
 /** Real time a row waits for its animation files (a budget for a busy machine, not a sleep). */
 const EFFECTS_BUDGET_MS = 60_000;
@@ -247,8 +244,9 @@ const SCREENS: ScreenRow[] = [
       seedPlayer();
       return showLobby();
     },
-    // the spin table's wheel turns: its box, not the round wheel, reaches down to the label
-    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], EFFECT_FRAMES],
+    // the spin table's wheel turns: its box, not the round wheel, reaches down to the label; the
+    // level red bag's animation stands in for the still bag with its seal (開)
+    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], RED_BAG_SEAL],
   },
   {
     // the hint fingers after the tutorial: the pot's (a pot filled past its share, five seconds
@@ -267,20 +265,20 @@ const SCREENS: ScreenRow[] = [
       return main;
     },
     // the red bag's finger presses the bag's seal (開), a part of its picture
-    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], EFFECT_FRAMES, ["btnReceiveRed/tttt", "btnReceiveRed/finderComp/n0"]],
+    allow: [["btnSpinTable/n36", "btnSpinTable/btn"], RED_BAG_SEAL, ["btnReceiveRed/tttt", "btnReceiveRed/finderComp/n0"]],
   },
-  { label: "tutorial 1, collect the pot", wide: true, effects: true, show: () => tutorialStep(0), allow: [EFFECT_FRAMES] },
-  { label: "tutorial 2, level up", wide: true, effects: true, show: () => tutorialStep(1), allow: [EFFECT_FRAMES] },
-  { label: "tutorial 3, level red bag", wide: true, effects: true, show: () => tutorialStep(2), allow: [EFFECT_FRAMES] },
-  { label: "tutorial 4, tap for coins", wide: true, effects: true, show: () => tutorialStep(3), allow: [EFFECT_FRAMES] },
+  { label: "tutorial 1, collect the pot", wide: true, effects: true, show: () => tutorialStep(0) },
+  { label: "tutorial 2, level up", wide: true, effects: true, show: () => tutorialStep(1) },
+  { label: "tutorial 3, level red bag", wide: true, effects: true, show: () => tutorialStep(2), allow: [RED_BAG_SEAL] },
+  { label: "tutorial 4, tap for coins", wide: true, effects: true, show: () => tutorialStep(3) },
   // the arrow shows for 2000 ms: the picture is taken while it does
   {
     label: "tutorial 2, the level-up show",
     wide: true,
     show: levelUpShow,
     settleMs: 300,
-    // the panel, its ribbon and title come over the lobby's level ribbon; lv_bg is the light
-    // rays behind the panel's lines
+    // the panel, its ribbon and title come over the lobby's level ribbon, the panel's edge beside
+    // the rain button's line; lv_bg is the light rays behind the panel's lines
     allow: [
       ["t_total", "warshipInfo/n38"],
       ["t_total", "warshipInfo/n13"],
@@ -288,6 +286,7 @@ const SCREENS: ScreenRow[] = [
       ["t_total", "warshipInfo/n44"],
       ["*", "lv_bg"],
       ["btnSpinTable/n36", "btnSpinTable/btn"],
+      ["btnRedRain/t_Desc", "warshipInfo/n38"],
     ],
   },
   {
@@ -557,9 +556,10 @@ const SCREENS: ScreenRow[] = [
     ],
   },
   // ---- player pages: personal centre, wallet, red-bag history, dividends and ranking ----
-  { label: "personal centre", show: () => overLobbyOf("UIPersonalCenter", seedPlayerPage) },
+  // the balance and no cash-out yet: the cash-out hand shows on the screen's cash-out button
+  { label: "personal centre", effects: true, show: () => overLobbyOf("UIPersonalCenter", seedPlayerPage) },
   { label: "red-car progress statement", show: () => overLobby("UIShareProgressStatement") },
-  { label: "wallet", show: () => overLobbyOf("UIWallet", seedPlayerPage) },
+  { label: "wallet", effects: true, show: () => overLobbyOf("UIWallet", seedPlayerPage) },
   {
     label: "wallet at a level band",
     show: () =>

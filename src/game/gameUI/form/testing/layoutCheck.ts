@@ -1,4 +1,4 @@
-import { AbstractText, CanvasTextMetrics, type Container, fontStringFromTextStyle, Sprite, Texture, type TextStyle } from "pixi.js";
+import { AbstractText, AnimatedSprite, CanvasTextMetrics, type Container, fontStringFromTextStyle, Sprite, Texture, type TextStyle } from "pixi.js";
 import { parseColor } from "../../../../platform/ui/Color";
 import { type UIObject, UIComponent, UIGraph, UIImage, UILoader, UIRichText, UITextField } from "../../../../platform/ui";
 
@@ -150,7 +150,7 @@ function isCover(o: UIGraph): boolean {
  * Skeleton animations and other renderer objects a screen hangs into its holders, as pictures
  * (additive lights are left out: they brighten what is under them and hide nothing).
  */
-function effectsIn(c: Container, out: Container[] = []): Container[] {
+function effectsIn(c: Container, out: Sprite[] = []): Sprite[] {
   if (!c.visible || c.alpha < 0.05) return out;
   if (c instanceof Sprite) {
     if (c.blendMode !== "add" && c.texture !== Texture.EMPTY) out.push(c);
@@ -158,6 +158,92 @@ function effectsIn(c: Container, out: Container[] = []): Container[] {
   }
   for (const ch of c.children) effectsIn(ch, out);
   return out;
+}
+
+/** A pixel at least this opaque (0–255) is part of what an animation draws; glows and halos fade out below it. */
+const SOLID_ALPHA = 128;
+
+/** The alpha channel of each sheet image, read once. */
+const alphaOf = new WeakMap<object, { data: Uint8ClampedArray; width: number; height: number } | null>();
+/** Each frame's solid box, in the frame's own pixels (null: nothing solid). */
+const solidOf = new WeakMap<Texture, { x: number; y: number; w: number; h: number } | null>();
+
+function sheetPixels(t: Texture): { data: Uint8ClampedArray; width: number; height: number } | null {
+  const src = t.source;
+  if (alphaOf.has(src)) return alphaOf.get(src) ?? null;
+  let out: { data: Uint8ClampedArray; width: number; height: number } | null = null;
+  const res = src.resource as CanvasImageSource | undefined;
+  if (res && src.pixelWidth > 0 && src.pixelHeight > 0) {
+    const c = document.createElement("canvas");
+    c.width = src.pixelWidth;
+    c.height = src.pixelHeight;
+    const g = c.getContext("2d", { willReadFrequently: true });
+    if (g) {
+      g.drawImage(res, 0, 0);
+      out = { data: g.getImageData(0, 0, c.width, c.height).data, width: c.width, height: c.height };
+    }
+  }
+  alphaOf.set(src, out);
+  return out;
+}
+
+/** The box of a frame's solid pixels, in the frame's texture units. */
+function solidBox(t: Texture): { x: number; y: number; w: number; h: number } | null {
+  if (solidOf.has(t)) return solidOf.get(t) ?? null;
+  const px = sheetPixels(t);
+  let box: { x: number; y: number; w: number; h: number } | null = null;
+  if (px) {
+    const k = t.source.resolution || 1;
+    const f = t.frame;
+    const fx = Math.round(f.x * k);
+    const fy = Math.round(f.y * k);
+    const fw = Math.round(f.width * k);
+    const fh = Math.round(f.height * k);
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let y = Math.max(0, fy); y < Math.min(px.height, fy + fh); y++)
+      for (let x = Math.max(0, fx); x < Math.min(px.width, fx + fw); x++)
+        if (px.data[(y * px.width + x) * 4 + 3] >= SOLID_ALPHA) {
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x + 1);
+          y1 = Math.max(y1, y + 1);
+        }
+    if (x1 > x0) box = { x: (x0 - fx) / k, y: (y0 - fy) / k, w: (x1 - x0) / k, h: (y1 - y0) / k };
+  } else box = { x: 0, y: 0, w: t.frame.width, h: t.frame.height };
+  solidOf.set(t, box);
+  return box;
+}
+
+/**
+ * What an effect sprite draws solidly, in stage points: for an animation, every frame of it
+ * together (it moves while the screen shows), for a plain sprite its picture. An effect's frame
+ * is drawn much larger than its picture (room for glows and sparkles), so the frame box would
+ * reach texts its drawing never touches.
+ */
+function drawnBox(sp: Sprite): Box | null {
+  const frames = sp instanceof AnimatedSprite ? sp.textures.map((f) => (f instanceof Texture ? f : f.texture)) : [sp.texture];
+  const boxes: Box[] = [];
+  for (const t of frames) {
+    const solid = solidBox(t);
+    if (!solid) continue;
+    // the frame's texture units in the sprite's own space: its anchor (each frame keeps its own) and trim
+    const anchor = sp instanceof AnimatedSprite && sp.updateAnchor && t.defaultAnchor ? t.defaultAnchor : sp.anchor;
+    const left = -anchor.x * t.orig.width + (t.trim?.x ?? 0);
+    const top = -anchor.y * t.orig.height + (t.trim?.y ?? 0);
+    const pts = [
+      sp.toGlobal({ x: left + solid.x, y: top + solid.y }),
+      sp.toGlobal({ x: left + solid.x + solid.w, y: top + solid.y }),
+      sp.toGlobal({ x: left + solid.x, y: top + solid.y + solid.h }),
+      sp.toGlobal({ x: left + solid.x + solid.w, y: top + solid.y + solid.h }),
+    ];
+    const x = Math.min(...pts.map((p) => p.x));
+    const y = Math.min(...pts.map((p) => p.y));
+    boxes.push({ x, y, w: Math.max(...pts.map((p) => p.x)) - x, h: Math.max(...pts.map((p) => p.y)) - y });
+  }
+  return union(boxes);
 }
 
 /**
@@ -170,8 +256,8 @@ export function collectLayout(root: UIObject): LayoutItem[] {
   let order = 0;
   const foreign = (d: Container, path: string, clip: Box | null): void => {
     for (const sp of effectsIn(d)) {
-      const b = sp.getBounds();
-      const box = clipTo({ x: b.x, y: b.y, w: b.width, h: b.height }, clip);
+      const drawn = drawnBox(sp);
+      const box = drawn && clipTo(drawn, clip);
       if (box) out.push({ path: `${path}/(effect)`, kind: "picture", box, order: order++ });
     }
   };
@@ -240,6 +326,22 @@ function allowed(allow: readonly Allowance[], a: string, b: string): boolean {
   return allow.some(([p, q]) => (matches(a, p) && matches(b, q)) || (matches(a, q) && matches(b, p)));
 }
 
+/**
+ * The control an item belongs to: the screen's child it lies in (a button, a nested component),
+ * or null for the screen's own texts and pictures.
+ */
+function controlOf(i: LayoutItem): string | null {
+  const k = i.path.indexOf("/");
+  const first = k > 0 ? i.path.slice(0, k) : null;
+  return first && !first.startsWith("(") ? first : null;
+}
+/** Points of air a label keeps from another control's pictures: an icon or badge touching it reads as on it. */
+const CLEARANCE = 4;
+const touches = (a: Box, b: Box): boolean => {
+  const o = overlap({ x: a.x - CLEARANCE, y: a.y - CLEARANCE, w: a.w + 2 * CLEARANCE, h: a.h + 2 * CLEARANCE }, b);
+  return o.w > 0 && o.h > 0;
+};
+
 /** A progress bar's title lies on its own fill by design. */
 const ownFill = (t: LayoutItem, p: LayoutItem): boolean => t.path.endsWith("/title") && p.path === `${t.path.slice(0, -"title".length)}bar`;
 
@@ -255,6 +357,8 @@ const size = (a: Box, b: Box): string => {
  * - a text under a picture drawn over it (hidden behind it);
  * - a text partly on a picture drawn under it (neither its panel nor clear of it);
  * - a text on a nine-slice panel that reaches into the panel's border;
+ * - a label touched by a picture (an icon, a badge, a hand, an animation) of another control,
+ *   drawn over or under it;
  * - a text outside the stage.
  */
 export function layoutFaults(items: readonly LayoutItem[], stage: Box, allow: readonly Allowance[] = []): string[] {
@@ -276,8 +380,17 @@ export function layoutFaults(items: readonly LayoutItem[], stage: Box, allow: re
     for (const p of underlays) if (p.order < t.order && inside(t.box, p.box) && (!panel || p.order > panel.order)) panel = p;
     const frame = panel?.inner && panel.box.w >= FRAMED_PANEL && panel.box.h >= FRAMED_PANEL ? frameOf(panel.box, panel.inner) : null;
     if (panel && frame && !inside(t.box, frame) && !allowed(allow, t.path, panel.path)) faults.push(`${label(t)} reaches into the border of ${label(panel)}`);
+    const own = controlOf(t);
     for (const p of pictures) {
-      if (p === panel || !overlaps(t.box, p.box) || allowed(allow, t.path, p.path) || ownFill(t, p)) continue;
+      if (p === panel || allowed(allow, t.path, p.path) || ownFill(t, p)) continue;
+      const other = controlOf(p);
+      if (own && other && other !== own) {
+        // the text's panel, or a veil, drawn between them hides the picture where the text is
+        const under = (panel !== null && p.order < panel.order) || covers.some((c) => c.order > p.order && c.order < t.order && inside(p.box, c.box));
+        if (!under && touches(t.box, p.box)) faults.push(`${label(t)} is touched by ${label(p)} of another control (${size(t.box, p.box)})`);
+        continue;
+      }
+      if (!overlaps(t.box, p.box)) continue;
       if (p.order > t.order) faults.push(`${label(t)} is hidden by ${label(p)} drawn over it (${size(t.box, p.box)})`);
       else if (!panel || p.order > panel.order) faults.push(`${label(t)} lies partly on ${label(p)} (${size(t.box, p.box)})`);
     }

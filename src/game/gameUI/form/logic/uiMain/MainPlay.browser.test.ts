@@ -16,6 +16,7 @@ import { UIGetCoinDouble } from "../goldTips/UIGetCoinDouble";
 import { UIGetRedBag } from "../red/UIGetRedBag";
 import { type ScreenEnv, screenEnv } from "../rewardCom/testing/ScreenEnv";
 import { UIMain } from "./UIMain";
+import { TestHandle } from "../../../../../platform/testHandle/TestHandle";
 
 /** Every level's row with the columns the lobby's rules read; levels 2, 5 and 10 hold a red bag. */
 const ROWS = warshipRows().map((r) => ({
@@ -462,6 +463,40 @@ describe("the airdrop", () => {
     data().DailyAirDropCount = 21;
     for (let i = 0; i < 30; i++) drop.updateAirDrop();
     expect(drop._isDroping).toBe(false);
+  });
+
+  // The crate falls out past the bottom controls: a press on one of them while the crate passes
+  // it must reach the control (the crate goes behind them), a press on the crate anywhere else
+  // must reach the crate.
+  it.each([
+    ["level-up", "UIMain/btnBuy"],
+    ["the pot", "UIMain/timeReward"],
+    ["tap for coins", "UIMain/btnGetMoney/btnGetMoney"],
+  ])("a press on %s lands on it while a crate falls over it", async (_what, path) => {
+    await preload(AssetsDef.airDropVfx);
+    const handle = new TestHandle();
+    const drop = play().airdrop;
+    const crate = drop._uiAirDrop;
+    const control = handle.resolve(path)!;
+    const c = control.localToGlobal(control.width / 2, control.height / 2);
+    for (let i = 0; i < 30 && !drop._isDroping; i++) drop.updateAirDrop();
+    expect(drop._isDroping).toBe(true);
+    // the drawn x is random: stand the crate's column on the control's centre
+    crate.x = main.view.globalToLocal(c.x, c.y).x - crate.width / 2;
+    let over = 0;
+    let crateTaken = 0;
+    for (let t = 0; t < 20_000 && crate.visible; t += 100) {
+      env.run(100);
+      const p = crate.localToGlobal(0, 0);
+      const q = crate.localToGlobal(crate.width, crate.height);
+      if (c.y >= p.y && c.y <= q.y) {
+        over++;
+        expect(handle.hits(path), `at ${t} ms`).toBe(true);
+      } else if (q.y < c.y - 200 && p.y > 0) crateTaken += handle.hits("UIMain/airdrop") ? 1 : 0;
+    }
+    // the crate did pass the control, and took presses higher up
+    expect(over).toBeGreaterThan(0);
+    expect(crateTaken).toBeGreaterThan(0);
   });
 });
 

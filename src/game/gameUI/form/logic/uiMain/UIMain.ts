@@ -606,6 +606,8 @@ export class UIMain extends UIBase implements MainScreenView {
       rt.setRandomRange(spread);
       const item = rt.view as unknown as RewardTweenView;
       item.setXY(start.x - item.width / 2, start.y - item.height / 2);
+      // over the bottom controls they fly out of, as the tutorial's veil and the touch masks are
+      item.sortingOrder = v.guide.sortingOrder;
       v.addChild(item);
       this._reward_arr.push(rt);
     }
