@@ -716,9 +716,8 @@ describe(`screens while the window goes ${CHANGES.map((s) => `${s.width} × ${s.
       expect(UIMgr.inst.showingNames()).toEqual(showing);
       const root = UIRoot.inst;
       expect([root.width, root.height]).toEqual([env.engine.stage.width, env.engine.stage.height]);
-      // the buttons' animation files load on real time, which passes while the window changes:
-      // their frames are allowed as in the rows that wait for them
-      const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, [...(row.allow ?? []), EFFECT_FRAMES]);
+      // an animation counts by the pixels it draws, so one still loading covers nothing
+      const faults = layoutFaults(collectLayout(ui.contentPane!), { x: 0, y: 0, w: root.width, h: root.height }, row.allow ?? []);
       env.engine.render();
       const png = env.engine.app.canvas.toDataURL("image/png").split(",")[1];
       await commands.writeFile(`renders/layout/${trip}/${file}.png`, png, "base64");
