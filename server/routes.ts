@@ -81,8 +81,15 @@ export interface ApiSettings {
   gameKey: GameKeySetting;
   /** The games whose saves, reports and rank posts are taken; the game's own id by default. */
   gameIds?: readonly string[];
+  /** What one client address may create; the defaults below unless told otherwise (tests that play many accounts from one address). */
+  allowances?: ClientAllowances;
   season: SeasonSettings;
   rewards: readonly RewardBand[];
+}
+
+export interface ClientAllowances {
+  registrations?: { burst: number; perMinute: number };
+  reports?: { burst: number; perMinute: number };
 }
 
 const ID_MAX = 128;
@@ -194,8 +201,10 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
   const { store, clock } = s;
   const rankPosts = new RateLimit(RANK_POSTS, MINUTE_MS);
   const noticePosts = new RateLimit(NOTICE_POSTS, MINUTE_MS);
-  const registrations = new Allowance(REGISTER_BURST, REGISTER_PER_MINUTE);
-  const reports = new Allowance(REPORT_BURST, REPORT_PER_MINUTE);
+  const registerLimit = s.allowances?.registrations ?? { burst: REGISTER_BURST, perMinute: REGISTER_PER_MINUTE };
+  const reportLimit = s.allowances?.reports ?? { burst: REPORT_BURST, perMinute: REPORT_PER_MINUTE };
+  const registrations = new Allowance(registerLimit.burst, registerLimit.perMinute);
+  const reports = new Allowance(reportLimit.burst, reportLimit.perMinute);
   const served = new Set(s.gameIds ?? DEFAULT_GAME_IDS);
   const servedGame = (name: string, id: string): void => {
     if (!served.has(id)) throw badRequest(`${name} must be a game this server serves`);
@@ -222,7 +231,7 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     const mac = query.get("mac") ?? "";
     if (mac.length > TEXT_MAX) throw badRequest(`query mac is longer than ${TEXT_MAX}`);
     const now = clock();
-    if (!registrations.take(client ?? "", now)) throw tooMany("registrations", REGISTER_PER_MINUTE);
+    if (!registrations.take(client ?? "", now)) throw tooMany("registrations", registerLimit.perMinute);
     return accountReply(store.createAccount(mac, now), now);
   });
 
@@ -311,7 +320,7 @@ export function createRoutes(s: ApiSettings): Map<string, ApiHandler> {
     };
     servedGame("gameID", report.gameID);
     const now = clock();
-    if (!reports.take(client ?? "", now)) throw tooMany("event reports", REPORT_PER_MINUTE);
+    if (!reports.take(client ?? "", now)) throw tooMany("event reports", reportLimit.perMinute);
     store.addReport(report, now);
     return ok;
   });

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_GAME_KEY, type GameKeySetting } from "./gameKey.ts";
 import { CORS_HEADERS, ErrCode, HttpError, parseJsonObject, readBody, sendError, sendJson } from "./httpIo.ts";
-import { type ApiHandler, createRoutes } from "./routes.ts";
+import { type ApiHandler, type ClientAllowances, createRoutes } from "./routes.ts";
 import { DEFAULT_REWARDS, DEFAULT_SEASON, type RewardBand, type SeasonSettings } from "./season.ts";
 import { StaticFiles } from "./staticFiles.ts";
 import { GameStore } from "./store.ts";
@@ -21,6 +21,8 @@ export interface ServerOptions {
   gameKey?: GameKeySetting;
   /** The games whose saves, reports and rank posts are taken; the game's own id by default. */
   gameIds?: readonly string[];
+  /** What one client address may create (registrations, event reports); the server's defaults otherwise. */
+  allowances?: ClientAllowances;
   /** Loopback unless told otherwise. */
   host?: string;
   /** The server clock, ms; the device clock by default. */
@@ -48,6 +50,7 @@ export async function startServer(opts: ServerOptions): Promise<RunningServer> {
     clock: () => now() + offset,
     gameKey: opts.gameKey ?? DEFAULT_GAME_KEY,
     gameIds: opts.gameIds,
+    allowances: opts.allowances,
     season: opts.season ?? DEFAULT_SEASON,
     rewards: opts.rewards ?? DEFAULT_REWARDS,
   });

@@ -78,7 +78,8 @@ describe("against the stand-in server", () => {
   let srv: RunningServer;
   let http: RecordingHttp;
   beforeAll(async () => {
-    srv = await startServer({ port: 0, db: ":memory:" });
+    // every case registers its own account from this one address
+    srv = await startServer({ port: 0, db: ":memory:", allowances: { registrations: { burst: 1000, perMinute: 60 } } });
   });
   afterAll(async () => {
     await srv.close();
