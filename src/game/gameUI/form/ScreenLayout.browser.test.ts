@@ -46,7 +46,7 @@ interface ScreenRow {
   allow?: Allowance[];
   /** Game time to run after the show before the check (pop-ins, fades); default 3500 ms. */
   settleMs?: number;
-  /** Also checked in a window wider than tall (a desktop browser): the lobby and its tutorial. */
+  /** Also checked in a window wider than tall (a desktop browser). */
   wide?: boolean;
   /**
    * Waits for the skeleton animations the screen asks for while it settles (the lobby's warship and
@@ -287,6 +287,8 @@ const SCREENS: ScreenRow[] = [
       ["*", "lv_bg"],
       ["btnSpinTable/n36", "btnSpinTable/btn"],
       ["btnRedRain/t_Desc", "warshipInfo/n38"],
+      // the show runs on while the window changes, long enough for the bag's animation to arrive
+      RED_BAG_SEAL,
     ],
   },
   {
@@ -330,7 +332,7 @@ const SCREENS: ScreenRow[] = [
 
   // ---- dock, settings, exit, help and the debug panel ----
   // the list clips the rows scrolled partly out of its box
-  { label: "dock", show: () => overLobby("UIDock"), allow: [["warshipList/warshipItem/t_level", "stage"]] },
+  { label: "dock", wide: true, show: () => overLobby("UIDock"), allow: [["warshipList/warshipItem/t_level", "stage"]] },
   { label: "settings", show: () => overLobby("UISetting") },
   {
     label: "exit",
@@ -432,7 +434,7 @@ const SCREENS: ScreenRow[] = [
       return ui;
     },
   },
-  { label: "season prizes", show: () => overLobby("UIActivityRankingDetail") },
+  { label: "season prizes", wide: true, show: () => overLobby("UIActivityRankingDetail") },
   {
     label: "daily tasks",
     show: () => {
@@ -557,9 +559,9 @@ const SCREENS: ScreenRow[] = [
   },
   // ---- player pages: personal centre, wallet, red-bag history, dividends and ranking ----
   // the balance and no cash-out yet: the cash-out hand shows on the screen's cash-out button
-  { label: "personal centre", effects: true, show: () => overLobbyOf("UIPersonalCenter", seedPlayerPage) },
-  { label: "red-car progress statement", show: () => overLobby("UIShareProgressStatement") },
-  { label: "wallet", effects: true, show: () => overLobbyOf("UIWallet", seedPlayerPage) },
+  { label: "personal centre", wide: true, effects: true, show: () => overLobbyOf("UIPersonalCenter", seedPlayerPage) },
+  { label: "red-car progress statement", wide: true, show: () => overLobby("UIShareProgressStatement") },
+  { label: "wallet", wide: true, effects: true, show: () => overLobbyOf("UIWallet", seedPlayerPage) },
   {
     label: "wallet at a level band",
     show: () =>
