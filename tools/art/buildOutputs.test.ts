@@ -167,6 +167,19 @@ describe("sounds", () => {
     }
   });
 
+  it("ship every synthesized sample up to the effect's last sound, and no silence after it", () => {
+    for (const [n, make] of Object.entries(SOUND_EFFECTS)) {
+      const made = make().toInt16();
+      const b = read(`${SoundDef.GAME_SOUND}${n}.wav`);
+      const shipped = new Int16Array(b.slice(44).buffer);
+      expect(shipped.length, n).toBeGreaterThan(0);
+      expect(shipped.length, n).toBeLessThanOrEqual(made.length);
+      expect(Buffer.from(shipped.buffer).equals(Buffer.from(made.buffer, 0, shipped.byteLength)), `${n}: the kept samples are the synthesized ones`).toBe(true);
+      expect(made.subarray(shipped.length).every((v) => v === 0), `${n}: only silence is left off`).toBe(true);
+      expect(shipped[shipped.length - 1], `${n} ends on its last sound`).not.toBe(0);
+    }
+  });
+
   it("come out the same every time", () => {
     for (const n of ["coin1", "horn2", "engine3"]) expect(Buffer.from(SOUND_EFFECTS[n]().toInt16().buffer).equals(Buffer.from(SOUND_EFFECTS[n]().toInt16().buffer))).toBe(true);
   });

@@ -11,7 +11,7 @@ import { EFFECTS } from "./effects.ts";
 import { encodeMp3 } from "./mp3.ts";
 import { renderSong, SONGS } from "./music.ts";
 import { RATE } from "./synth.ts";
-import { encodeWav } from "./wav.ts";
+import { encodeWav, withoutTrailingSilence } from "./wav.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -34,7 +34,7 @@ export function soundSourceHash(): string {
 export function renderAllSounds(dir: string): void {
   mkdirSync(dir, { recursive: true });
   for (const [name, make] of Object.entries(EFFECTS)) {
-    writeFileSync(join(dir, `${name}.wav`), encodeWav(make().toInt16(), RATE));
+    writeFileSync(join(dir, `${name}.wav`), encodeWav(withoutTrailingSilence(make().toInt16()), RATE));
   }
   for (const [name, song] of Object.entries(SONGS)) {
     writeFileSync(join(dir, `${name}.mp3`), encodeMp3(renderSong(song).toInt16(), RATE, MUSIC_KBPS));

@@ -22,3 +22,14 @@ export function encodeWav(samples: Int16Array, rate: number): Uint8Array {
   for (let i = 0; i < samples.length; i++) v.setInt16(44 + i * 2, samples[i], true);
   return new Uint8Array(buf);
 }
+
+/**
+ * The samples up to the last one that is not exactly 0 (at least one sample): a one-shot effect
+ * ends where its sound does, so the file carries no digital silence after it. Every effect is
+ * played once; a looped one would replay that silence as part of its beat, so it must keep it.
+ */
+export function withoutTrailingSilence(samples: Int16Array): Int16Array {
+  let end = samples.length;
+  while (end > 1 && samples[end - 1] === 0) end--;
+  return samples.subarray(0, end);
+}
