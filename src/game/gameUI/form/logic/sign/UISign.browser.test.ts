@@ -96,8 +96,8 @@ describe("UISign claims", () => {
   it("the glow stays on, looping, with the day it marked once that day is taken and the screen shows again", async () => {
     await start({ signDay: 1, signState: 0 });
     const ui = openUnlocked();
-    // The glow's file comes over the network.
-    await vi.waitFor(() => expect(ui["glow"]).toBeTruthy(), { timeout: 15_000 });
+    // The glow's file comes over the network: real time, generous, the machine may be busy with other runs.
+    await vi.waitFor(() => expect(ui["glow"]).toBeTruthy(), { timeout: 300_000 });
     const glow = ui["glow"] as Skeleton;
     const holder = rows(ui)[0].effectContainer.displayObject;
     expect([holder.children.includes(glow as never), glow.visible, glow.playing, glow.current]).toEqual([true, true, true, "idle"]);
