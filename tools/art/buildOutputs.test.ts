@@ -243,10 +243,10 @@ describe("skeletons and head pictures", () => {
 describe("sheets rendered smaller than their frames", () => {
   const dot = (w: number, h: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect x="${w / 4}" y="${h / 4}" width="${w / 2}" height="${h / 2}" fill="#ff0000"/></svg>`;
-  const spec = (scale: number) => ({ name: "dot", width: 40, height: 20, fps: 10, scale, animations: { idle: [dot(40, 20), dot(40, 20)] } });
+  const dotSheet = (scale: number) => ({ name: "dot", width: 40, height: 20, fps: 10, scale, animations: { idle: [dot(40, 20), dot(40, 20)] } });
 
   it("draw their frames at the scale and name it in the meta", async () => {
-    const { json, png } = await buildSheet(spec(0.5));
+    const { json, png } = await buildSheet(dotSheet(0.5));
     expect(json.meta.scale).toBe("0.5");
     const f = json.frames.idle_00;
     expect(f.sourceSize).toEqual({ w: 20, h: 10 });
@@ -257,7 +257,7 @@ describe("sheets rendered smaller than their frames", () => {
   });
 
   it.each([0.33, 1.5, 0])("refuse a scale of %s (no whole frames, or larger than drawn)", async (k) => {
-    await expect(buildSheet(spec(k))).rejects.toThrow(/scale/);
+    await expect(buildSheet(dotSheet(k))).rejects.toThrow(/scale/);
   });
 });
 

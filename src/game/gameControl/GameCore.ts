@@ -78,14 +78,12 @@ export class GameCore {
     // counts as an old day once, and from now on the days run from the right time. Ahead on
     // today's date, today was already paid: only the stamp comes back.
     const last = Number(data.gameData.loginTime);
-    if (Number.isFinite(last)) {
-      const ahead = TimeUtils.isAhead(last, now);
-      if (ahead && TimeUtils.IsSameDay(last, now)) {
+    if (Number.isFinite(last) && !TimeUtils.isNewDay(last, now)) {
+      if (TimeUtils.isAhead(last, now)) {
         data.gameData.loginTime = now;
         data.saveData();
-        return;
       }
-      if (!ahead && !TimeUtils.isOverDay(last, now)) return;
+      return;
     }
     data.gameData.loginTime = now;
     data.setRedCarProgress();

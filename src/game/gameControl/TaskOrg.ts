@@ -102,9 +102,9 @@ export class TaskOrg {
     const stamp = data.LastMissionTime;
     // A stamp from a clock that ran ahead is brought back to now, or the tasks would wait for that
     // day; one on a later date than today counts as an old day (today's tasks were never stamped).
-    const ahead = TimeUtils.isAhead(stamp, this._startTime);
-    if (ahead) data.LastMissionTime = this._startTime;
-    if ((ahead && !TimeUtils.IsSameDay(stamp, this._startTime)) || TimeUtils.isOverDay(stamp, this._startTime)) {
+    const newDay = TimeUtils.isNewDay(stamp, this._startTime);
+    if (TimeUtils.isAhead(stamp, this._startTime)) data.LastMissionTime = this._startTime;
+    if (newDay) {
       for (const t of this._list) {
         t.progress = 0;
         t.state = TaskState.process;

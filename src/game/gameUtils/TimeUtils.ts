@@ -31,6 +31,15 @@ export class TimeUtils {
     return stamp - now > TimeUtils.AHEAD_TOLERANCE_MS;
   }
 
+  /**
+   * A new day has begun since `last`: `now` lies on a later day, or `last` lies ahead (a clock
+   * that ran ahead) on another date, which counts as an old day once. Ahead on today's date,
+   * today was already paid.
+   */
+  static isNewDay(last: number, now: number): boolean {
+    return TimeUtils.isAhead(last, now) ? !TimeUtils.IsSameDay(last, now) : TimeUtils.isOverDay(last, now);
+  }
+
   /** `now` lies on a later local calendar day than `last` (0 counts as long ago). */
   static isOverDay(last: number, now: number): boolean {
     return TimeUtils.dayStart(now) > TimeUtils.dayStart(last);
